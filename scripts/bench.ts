@@ -1,8 +1,9 @@
 // Benchmarks: npm run bench (after a build; the npm script builds first).
 // Prints medians. Targets on the development machine are noted beside each line.
 import { spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { buildCatalogue } from '../src/catalogue/build';
 import { PHONES } from '../src/catalogue';
 import { evaluate } from '../src/model';
@@ -36,6 +37,21 @@ function benchModel(): void {
   line('building the catalogue', `${timeIt(buildCatalogue, 20, 40).toFixed(3)} ms`, '≤ 2 ms');
 }
 
+const OUT = process.env.QV_OUT ?? 'dist';
+const NOOP = 'bench-noop';
+
+/**
+ * The built page with its app module swapped for one that only sets the ready flag: the cost of
+ * the markup, the styles and the early scripts, which no start-up work can go below.
+ */
+function writeNoopPage(): void {
+  const html = readFileSync(`${OUT}/index.html`, 'utf8');
+  const page = html.replace(/<script type="module"[^>]*><\/script>/, `<script type="module" src="/${NOOP}.js"></script>`);
+  if (page === html) throw new Error('the built page has no app module tag');
+  writeFileSync(`${OUT}/${NOOP}.html`, page);
+  writeFileSync(`${OUT}/${NOOP}.js`, 'window.__qvReady = 1;\n');
+}
+
 async function serve(port: number): Promise<() => void> {
   const child = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true });
   for (let i = 0; i < 100; i++) {
@@ -60,6 +76,46 @@ async function loadTime(page: Page, url: string): Promise<number> {
   return page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart);
 }
 
+/**
+ * The same page with scripts switched off, to its DOMContentLoaded: what parsing its markup and
+ * styles alone costs, the floor under any start-up work the scripts do.
+ */
+async function benchFloor(browser: Browser, base: string, blankMs: number): Promise<void> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, javaScriptEnabled: false });
+  const page = await ctx.newPage();
+  const parsed: number[] = [];
+  for (let i = 0; i < 25; i++) {
+    await page.goto(`${base}/blank.html`, { waitUntil: 'load' });
+    await page.goto(`${base}/`, { waitUntil: 'load' });
+    parsed.push(await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventStart));
+  }
+  const f = median(parsed.slice(5));
+  line('  floor: markup and styles only (scripts off)', `${f.toFixed(1)} ms`, '—');
+  line('  floor against the blank page', `${(f / blankMs).toFixed(2)} ×`, '—');
+  await ctx.close();
+}
+
+/**
+ * Each load in a tab of its own, like the shell's first load of the page. The renderer's caches
+ * start cold; here the page's first layout (text shaping above all) runs before the app module.
+ */
+async function benchFreshTab(ctx: BrowserContext, base: string): Promise<void> {
+  const ready: number[] = [];
+  const blank: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    let tab = await ctx.newPage();
+    blank.push(await loadTime(tab, `${base}/blank.html`));
+    await tab.close();
+    tab = await ctx.newPage();
+    ready.push(await readyTime(tab, `${base}/`));
+    await tab.close();
+  }
+  const r = median(ready.slice(3));
+  const b = median(blank.slice(3));
+  line('fresh tab: navigation → __qvReady', `${r.toFixed(1)} ms`, '—');
+  line('fresh tab: blank page → load event', `${b.toFixed(1)} ms`, '—');
+}
+
 async function benchPage(browser: Browser, base: string): Promise<void> {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
   // Record when start-up sets the ready flag to 1, without touching the app.
@@ -71,15 +127,26 @@ async function benchPage(browser: Browser, base: string): Promise<void> {
   const page = await ctx.newPage();
   const ready: number[] = [];
   const blank: number[] = [];
+  const noop: number[] = [];
+  // Every timed load starts from the blank page, so none pays for unloading a heavier one.
+  const fromBlank = async <T>(load: () => Promise<T>): Promise<T> => {
+    await page.goto(`${base}/blank.html`, { waitUntil: 'load' });
+    return load();
+  };
   for (let i = 0; i < 25; i++) {
-    blank.push(await loadTime(page, `${base}/blank.html`));
-    ready.push(await readyTime(page, `${base}/`));
+    blank.push(await fromBlank(() => loadTime(page, `${base}/blank.html`)));
+    ready.push(await fromBlank(() => readyTime(page, `${base}/`)));
+    noop.push(await fromBlank(() => readyTime(page, `${base}/${NOOP}.html`)));
   }
   const r = median(ready.slice(5));
   const b = median(blank.slice(5));
+  const n = median(noop.slice(5));
   line('page start-up: navigation → __qvReady', `${r.toFixed(1)} ms`, '—');
   line('blank page: navigation → load event', `${b.toFixed(1)} ms`, '—');
   line('start-up against the blank page', `${(r / b).toFixed(2)} ×`, '≤ 1.3 ×');
+  line('  floor: app module that only sets the flag', `${(n / b).toFixed(2)} ×`, '—');
+  await benchFloor(browser, base, b);
+  await benchFreshTab(ctx, base);
 
   // Everything the page loads, gzipped (the catalogue is inside the app bundle).
   const sizes = new Map<string, number>();
@@ -122,6 +189,7 @@ async function benchPage(browser: Browser, base: string): Promise<void> {
 }
 
 benchModel();
+writeNoopPage();
 const port = 4390;
 const stop = await serve(port);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
