@@ -2,6 +2,6 @@
 import './catalogue';
 import './styles/base.css';
 import './styles/look.css';
-import { boot } from './frame/boot';
+import { boot } from './app/boot';
 
 boot();

@@ -1,24 +1,15 @@
-import { stopPerfTimer } from '../screens/perf/perf';
-import { pwPull, pwState, renderCharges } from '../device/power';
-import { renderBattery } from '../device/battery';
 import { syncAllSegPills } from '../ui/segPill';
+import { pageDef, runSwitchHooks } from './registry';
+import { watchScrollLock } from './scrollLock';
 import { moveTabPill } from './tabPill';
 
-/** The screens, by page id; each is the section `page-{id}`. */
-export const PAGE_IDS = [
-  'eval', 'result', 'pick', 'phones', 'coolers', 'history', 'control',
-  'about', 'perf', 'settings', 'devices', 'fav', 'account', 'burn',
-] as const;
-export type PageId = (typeof PAGE_IDS)[number];
-
-/** Pages that hide the tab bar. */
-const NO_TABBAR = new Set(['settings', 'devices', 'fav', 'account', 'perf']);
+export type { PageId } from './registry';
 
 export const shownPage = (): HTMLElement | null => document.querySelector<HTMLElement>('.page.on');
 
 /** The one way to change the shown screen. */
 export function showPage(id: string): void {
-  stopPerfTimer();
+  runSwitchHooks();
   const next = document.getElementById(`page-${id}`);
   const cur = shownPage();
   if (!next || next === cur) return;
@@ -28,6 +19,7 @@ export function showPage(id: string): void {
     cur.classList.remove('on');
     cur.classList.add('leaving');
     setTimeout(() => cur.classList.remove('leaving'), 220);
+    pageDef(cur.id.slice(5))?.leave?.();
   }
   next.classList.add('on');
   const tab = id === 'result' ? 'eval' : id;
@@ -35,6 +27,9 @@ export function showPage(id: string): void {
     const cls = b.dataset.tab === tab ? 'on' : '';
     if (b.className !== cls) b.className = cls;
   });
+  const def = pageDef(id);
+  def?.enter?.();
+  watchScrollLock(next);
   requestAnimationFrame(() => {
     window.scrollTo(0, 0);
     moveTabPill();
@@ -42,12 +37,6 @@ export function showPage(id: string): void {
     requestAnimationFrame(() => body.remove('pageMove'));
   });
   setTimeout(syncAllSegPills, 120);
-  if (id === 'perf') {
-    pwState();
-    pwPull();
-    renderBattery();
-    renderCharges();
-  }
   const bar = document.getElementById('tabbar');
-  if (bar) bar.style.display = NO_TABBAR.has(id) ? 'none' : '';
+  if (bar) bar.style.display = def?.hideTabbar ? 'none' : '';
 }

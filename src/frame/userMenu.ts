@@ -1,26 +1,20 @@
 import { S } from '../state/state';
-import { renderAccount } from '../screens/account/account';
-import { renderDevices } from '../screens/devices/devices';
-import { renderFav } from '../screens/fav/fav';
-import { renderHistory } from '../screens/history/history';
-import { renderSettings } from '../screens/settings/settings';
 import { esc } from '../ui/esc';
 import { closeSheet, openSheet } from '../ui/sheet';
-import { showPage } from './pages';
+import { showPage, type PageId } from './pages';
 
 interface MenuRow {
   title: string;
   sub: string;
-  page: string;
-  render?: () => void;
+  page: PageId;
 }
 
 const ROWS: readonly MenuRow[] = [
-  { title: '我的设备与收藏', sub: '常用机型、常用条件、收藏的散热器', page: 'devices', render: renderDevices },
-  { title: '我的收藏', sub: '收藏过的散热器，随手对比', page: 'fav', render: renderFav },
-  { title: '评估记录', sub: '看过的搭配、算过的温度', page: 'history', render: renderHistory },
-  { title: '设置与外观', sub: '玻璃质感、壁纸、开屏、性能监视', page: 'settings', render: renderSettings },
-  // The about page keeps whichever view it last showed.
+  { title: '我的设备与收藏', sub: '常用机型、常用条件、收藏的散热器', page: 'devices' },
+  { title: '我的收藏', sub: '收藏过的散热器，随手对比', page: 'fav' },
+  { title: '评估记录', sub: '看过的搭配、算过的温度', page: 'history' },
+  { title: '设置与外观', sub: '玻璃质感、壁纸、开屏、性能监视', page: 'settings' },
+  // Each page draws itself on entry; the about page keeps whichever view it last showed.
   { title: '关于与反馈', sub: '版本、官方群与数据纠错', page: 'about' },
 ];
 
@@ -44,14 +38,12 @@ export function openUserMenu(): void {
   document.getElementById('menuProfile')?.addEventListener('click', () => {
     closeSheet();
     showPage('account');
-    renderAccount();
   });
   body?.querySelectorAll<HTMLElement>('[data-row]').forEach((el) => {
     el.addEventListener('click', () => {
       const row = ROWS[Number(el.dataset.row)]!;
       closeSheet();
       showPage(row.page);
-      row.render?.();
     });
   });
 }

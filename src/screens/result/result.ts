@@ -14,9 +14,24 @@ import { reasons } from './reasons';
 import { tempChart } from './tempChart';
 import { tips } from './tips';
 
+let drawn = false;
+
+const EMPTY = '<div class="glass card empty resEmpty"><span class="mark">◌</span>还没有评估结果'
+  + '<small>选好机型和使用场景，生成一份散热方案</small>'
+  + '<button type="button" class="btn primary block resGo" id="resGo">生成散热方案</button></div>';
+
+/** Reached before any evaluation (a deep link, the shell): say so and offer the way forward. */
+export function drawResultIfEmpty(): void {
+  if (!drawn) setHtml($('resBody'), EMPTY);
+}
+
 /** Alternative cards open their cooler's detail; the back arrow is wired by the page frame. */
 export function bindResult(): void {
   $('resBody')?.addEventListener('click', (ev) => {
+    if ((ev.target as Element).closest('#resGo')) {
+      renderResult();
+      return;
+    }
     const name = (ev.target as Element).closest<HTMLElement>('.resAlt')?.dataset.name;
     const c = name === undefined ? undefined : COOLERS.find((x) => x.n === name);
     if (c) openCoolerDetail(c);
@@ -46,6 +61,7 @@ export function renderResult(): void {
       + `<h2 class="secTitle">备选方案 <small>更便宜 / 更轻</small></h2><div class="resAlts" id="resAlts">${alts}</div>`
       + `<h2 class="secTitle">使用建议</h2>${tipsHtml(tips(ev, S))}`,
   );
+  drawn = true;
   saveHistory(m, h);
   showPage('result');
 }

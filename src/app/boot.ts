@@ -15,10 +15,12 @@ import { load, save, S } from '../state/state';
 import { kv } from '../state/store';
 import { closeSheet } from '../ui/sheet';
 import { initSegPills } from '../ui/segPill';
-import { rwBack } from './back';
+import { rwBack } from '../frame/back';
+import { showPage, shownPage } from '../frame/pages';
+import { watchScrollLock } from '../frame/scrollLock';
+import { moveTabPill } from '../frame/tabPill';
 import { bind } from './bind';
-import { showPage } from './pages';
-import { moveTabPill } from './tabPill';
+import { registerPages } from './pages';
 
 function setShellNames(): void {
   window.qvShowPage = showPage;
@@ -44,6 +46,7 @@ export function boot(): void {
   bindCoop();
   initBatteryButtons();
 
+  registerPages();
   load();
   bind();
   refreshInputs();
@@ -68,5 +71,7 @@ export function boot(): void {
   applyWall(['photo', 'gif', 'video'].includes(S.wall) ? 'brand' : S.wall);
   loadWall();
   setShellNames();
+  const first = shownPage();
+  if (first) watchScrollLock(first);
   window.__qvReady = 1;
 }

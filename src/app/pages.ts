@@ -1,0 +1,29 @@
+import { registerPage, type PageDef } from '../frame/registry';
+import { aboutPage } from '../screens/about/page';
+import { accountPage } from '../screens/account/page';
+import { burnPage } from '../screens/burn/page';
+import { controlPage } from '../screens/control/page';
+import { coolersPage } from '../screens/coolers/page';
+import { devicesPage } from '../screens/devices/page';
+import { evalPage } from '../screens/eval/page';
+import { favPage } from '../screens/fav/page';
+import { historyPage } from '../screens/history/page';
+import { perfPage } from '../screens/perf/page';
+import { phonesPage } from '../screens/phones/page';
+import { pickPage } from '../screens/pick/page';
+import { resultPage } from '../screens/result/page';
+import { settingsPage } from '../screens/settings/page';
+import { stopPerfTimer } from '../screens/perf/perf';
+import { onPageSwitch } from '../frame/registry';
+
+const PAGES: readonly PageDef[] = [
+  evalPage, resultPage, pickPage, phonesPage, coolersPage, historyPage, controlPage,
+  aboutPage, perfPage, settingsPage, devicesPage, favPage, accountPage, burnPage,
+];
+
+/** Registers every screen with the frame. */
+export function registerPages(): void {
+  for (const p of PAGES) registerPage(p);
+  // Every page switch, even one to the shown page, stops the performance monitor's live timer.
+  onPageSwitch(stopPerfTimer);
+}

@@ -1,0 +1,40 @@
+// The page registry: the frame's one table of pages. Each screen declares its own entry from its
+// own folder; the start-up wiring registers them all. The frame itself knows no screen.
+
+/** The screens, by page id; each is the section `page-{id}`. */
+export const PAGE_IDS = [
+  'eval', 'result', 'pick', 'phones', 'coolers', 'history', 'control',
+  'about', 'perf', 'settings', 'devices', 'fav', 'account', 'burn',
+] as const;
+export type PageId = (typeof PAGE_IDS)[number];
+
+export interface PageDef {
+  readonly id: PageId;
+  /** The tab bar is hidden while this page is shown. */
+  readonly hideTabbar?: boolean;
+  /** Runs each time the page becomes the shown one, whatever the way onto it: it draws the page. */
+  readonly enter?: () => void;
+  /** Runs when another page replaces it. */
+  readonly leave?: () => void;
+}
+
+const pages = new Map<string, PageDef>();
+const switchHooks: (() => void)[] = [];
+
+export const isPageId = (id: string): id is PageId => (PAGE_IDS as readonly string[]).includes(id);
+
+/** Adds (or replaces) a page's entry. */
+export function registerPage(def: PageDef): void {
+  pages.set(def.id, def);
+}
+
+export const pageDef = (id: string): PageDef | undefined => pages.get(id);
+
+/** Runs `fn` at the start of every `showPage` call, also one that changes nothing. */
+export function onPageSwitch(fn: () => void): void {
+  switchHooks.push(fn);
+}
+
+export function runSwitchHooks(): void {
+  for (const fn of switchHooks) fn();
+}
