@@ -1,6 +1,7 @@
 import { chipById, loadById, type Load } from '../catalogue';
 import { S, type StateRecord } from '../state/record';
 import { seasonInfo, type Season } from './season';
+import { clamp } from '../lib/num';
 
 /** The state fields the model reads. */
 export type ModelState = Pick<
@@ -47,7 +48,6 @@ export interface Heat {
   q: number;
 }
 
-const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, x));
 
 export function isTablet(s: ModelState = S): boolean {
   return !!s.phone && s.phone.tab === true;

@@ -1,3 +1,5 @@
+import { pad2 } from '../lib/num';
+
 export interface Season {
   /** 春 夏 秋 冬 */
   s: string;
@@ -18,7 +20,6 @@ const SEASONS = {
   winter: { s: '冬', out: 4, amb: 20, f: 0.66 },
 } as const;
 
-const pad2 = (n: number): string => (n < 10 ? '0' : '') + n;
 
 /** The season of today's local calendar month. */
 export function seasonInfo(today: Date = new Date()): Season {

@@ -1,6 +1,7 @@
 import { backById, type Cooler } from '../catalogue';
 import { S } from '../state/record';
 import { chipHeat, curChipId, frameMetal, heat, isTablet, type Heat, type ModelState } from './heat';
+import { clamp } from '../lib/num';
 
 export interface Temps {
   core: number;
@@ -16,7 +17,6 @@ export interface Face {
   long: string;
 }
 
-const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, x));
 
 /** Tablets are too wide for clip arms and most cold plates: their fit is capped by mount. */
 export const TABLET_CAP: Readonly<Record<string, number>> = { clip: 0.18, magnetic: 0.58, both: 0.58, liquid: 0.72 };

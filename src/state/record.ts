@@ -92,3 +92,11 @@ export const NULLABLE: ReadonlySet<string> = new Set(['phone', 'wx']);
 
 /** The live state record. Screens change its fields in place; nobody replaces it. */
 export const S: StateRecord = { ...DEFAULTS };
+
+/** Makes a catalogue phone the phone of the evaluation: a copy of it, its chip, weight and back. */
+export function usePhone(p: Phone, s: StateRecord = S): void {
+  s.phone = { ...p };
+  s.chip = p.chip;
+  s.phoneW = p.w;
+  s.back = p.back;
+}

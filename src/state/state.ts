@@ -1,9 +1,9 @@
 import { phoneByName } from '../catalogue';
 import { KEYS } from './keys';
-import { DEFAULTS, FIELDS, NULLABLE, S, type StateRecord } from './record';
+import { DEFAULTS, FIELDS, NULLABLE, S, usePhone, type StateRecord } from './record';
 import { kv } from './store';
 
-export { S, DEFAULTS, type StateRecord } from './record';
+export { S, DEFAULTS, usePhone, type StateRecord } from './record';
 
 /**
  * A stored value is taken when it has the default's type (a record or null for the nullable
@@ -33,12 +33,7 @@ export function load(): void {
   if (S.homeLoad) S.load = S.homeLoad;
   if (S.homeBudget) S.budget = S.homeBudget;
   const home = S.homePhone ? phoneByName(S.homePhone) : undefined;
-  if (home) {
-    S.phone = { ...home };
-    S.chip = home.chip;
-    S.phoneW = home.w;
-    S.back = home.back;
-  }
+  if (home) usePhone(home);
   if (S.phone?.chip && S.chip !== S.phone.chip) S.chip = S.phone.chip;
   S.anim = true;
   // The look pulse writes its own build value later, so every start lands here and saves.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { COOLERS } from '../../src/catalogue';
-import { normKw } from '../../src/screens/coolers/normKw';
+import { normKw } from '../../src/lib/normKw';
 import { expect, openTab, test } from '../support/fixtures';
 
 const openCoolers = (page: Page) => openTab(page, 'coolers');

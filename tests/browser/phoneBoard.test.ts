@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PHONES } from '../../src/catalogue';
 import { f1 } from '../../src/lib/format';
-import { boardOrder, shownValue } from '../../src/screens/phones/boardScore';
+import { boardOrder, shownValue } from '../../src/model/phoneScore';
 import { expect, openTabPaused, test } from '../support/fixtures';
 
 const rows = (page: Page) => page.locator('#pRankList .prRow');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PHONES, chipById } from '../../src/catalogue';
-import { normKw } from '../../src/screens/coolers/normKw';
+import { normKw } from '../../src/lib/normKw';
 import { phoneMatches, type PhoneFilter } from '../../src/screens/phones/phoneFilter';
 import { expect, openTabPaused, ready, test } from '../support/fixtures';
 

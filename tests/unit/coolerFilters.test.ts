@@ -3,7 +3,7 @@ import { COOLERS, type Cooler } from '../../src/catalogue';
 import {
   boardShown, brandsOf, COOL_CHIPS, COOL_KIND_TYPE, coolSubText, matchCoolers, passes, renderKey, type CoolFilter, type CoolKind,
 } from '../../src/screens/coolers/filters';
-import { normKw } from '../../src/screens/coolers/normKw';
+import { normKw } from '../../src/lib/normKw';
 
 const f = (kind: CoolKind = '全部', brand = '全部', ...sel: string[]): CoolFilter => ({ kind, brand, sel: new Set(sel) });
 const chip = (id: string) => COOL_CHIPS.find((c) => c.id === id)!;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { COOLERS } from '../../src/catalogue';
-import { FAV_KEY, favList, getFavs, isFav, saveFavs, toggleFav } from '../../src/screens/coolers/favs';
+import { FAV_KEY, favList, getFavs, isFav, saveFavs, toggleFav } from '../../src/state/favs';
 
 const names = COOLERS.map((c) => c.n);
 

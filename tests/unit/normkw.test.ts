@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kwHit, normKw } from '../../src/screens/coolers/normKw';
+import { kwHit, normKw } from '../../src/lib/normKw';
 
 describe('normKw', () => {
   it.each([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PHONES, type Phone } from '../../src/catalogue';
 import {
   barShare, boardOrder, phonePerfRaw, phoneScore, shownValue,
-} from '../../src/screens/phones/boardScore';
+} from '../../src/model/phoneScore';
 
 /** The phone of the worked example: 8.3 W chip, 8.0 mm, 6.3 in, ¥4499, 2025, 189 g, 6300 mAh, 100 W. */
 const EXAMPLE: Phone = {

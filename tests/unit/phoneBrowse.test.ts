@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PHONES, phoneByName, type Phone } from '../../src/catalogue';
-import { normKw } from '../../src/screens/coolers/normKw';
+import { normKw } from '../../src/lib/normKw';
 import { bestCoolersFor, phoneDetailHTML } from '../../src/screens/phones/detailHtml';
 import {
   brandsFor, listTitle, phoneMatches, seriesFor, type PhoneFilter,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PHONES, type Phone } from '../../src/catalogue';
-import { phonePerfRaw } from '../../src/screens/phones/boardScore';
+import { phonePerfRaw } from '../../src/model/phoneScore';
 import {
   budgetTerm, pickTop, pkFind, pkScore, pkWhy, PK_BUDGET, PK_USE, PK_WHO, type PickChoices,
 } from '../../src/screens/pick/pickScore';

@@ -6,7 +6,7 @@ import { bindRank, renderRank } from './board';
 import { openCoolerDetail } from './detail';
 import { ALL_BRANDS, boardShown, COOL_KINDS, coolState, coolSubText, matchCoolers, renderKey, type CoolKind } from './filters';
 import { COOL_EMPTY_HTML, coolItemHTML } from './list';
-import { normKw } from './normKw';
+import { normKw } from '../../lib/normKw';
 import { buildCoolBrandRow, buildCoolExtra, paintChips, trackBrandScroll } from './rows';
 
 export { buildCoolBrandRow, buildCoolExtra } from './rows';

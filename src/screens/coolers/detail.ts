@@ -2,7 +2,7 @@ import type { Cooler } from '../../catalogue';
 import { openSheet } from '../../ui/sheet';
 import { toast } from '../../ui/toast';
 import { coolerDetailHTML, favFace } from './detailHtml';
-import { isFav, toggleFav } from './favs';
+import { isFav, toggleFav } from '../../state/favs';
 
 /**
  * Opens a cooler's detail sheet. The favourite button changes only itself: pages listing

@@ -1,5 +1,5 @@
 import { COOLERS, type Cooler, type CoolerType } from '../../catalogue';
-import { kwHit } from './normKw';
+import { kwHit } from '../../lib/normKw';
 
 /** The kind buttons, and the cooler type each stands for. */
 export type CoolKind = '全部' | '风冷' | '液冷' | '水冷';

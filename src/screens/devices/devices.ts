@@ -7,7 +7,7 @@ import { setTxt } from '../../ui/dom';
 import { esc } from '../../ui/esc';
 import { buildSeg } from '../../ui/seg';
 import { toast } from '../../ui/toast';
-import { favList } from '../coolers/favs';
+import { favList } from '../../state/favs';
 import { refreshAll } from '../eval/eval';
 
 /** Which phone the card names: the home phone first, else the one being evaluated. */

@@ -1,8 +1,8 @@
 import type { Season } from '../../model';
 import { roundTo } from '../../lib/format';
 import type { StateRecord } from '../../state/record';
+import { clamp } from '../../lib/num';
 
-const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, x));
 
 /** Outdoor to indoor: summer rooms are cooled, winter rooms heated. */
 const WX_OFFSET: Readonly<Record<string, number>> = { 夏: -3, 冬: 7, 春: 2, 秋: 2 };

@@ -1,5 +1,5 @@
 import { phoneByName } from '../../catalogue';
-import { S, type StateRecord } from '../../state/state';
+import { S, usePhone, type StateRecord } from '../../state/state';
 import { refreshAll } from './eval';
 
 export const DEMO_PHONE = '红魔 11S Pro+';
@@ -15,12 +15,7 @@ const DEMO_INPUTS: Partial<StateRecord> = {
  */
 export function fillDemo(): void {
   const p = phoneByName(DEMO_PHONE);
-  if (p) {
-    S.phone = { ...p };
-    S.chip = p.chip;
-    S.phoneW = p.w;
-    S.back = p.back;
-  }
+  if (p) usePhone(p);
   Object.assign(S, DEMO_INPUTS);
   refreshAll();
 }

@@ -2,7 +2,7 @@ import './fav.css';
 import { COOLERS, priceText, TYPE } from '../../catalogue';
 import { num } from '../../lib/format';
 import { openCoolerDetail } from '../coolers/detail';
-import { favList, toggleFav } from '../coolers/favs';
+import { favList, toggleFav } from '../../state/favs';
 import { TYPE_KIND } from '../coolers/list';
 import { esc } from '../../ui/esc';
 import { toast } from '../../ui/toast';

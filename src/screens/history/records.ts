@@ -1,5 +1,6 @@
 import { loadById } from '../../catalogue';
 import type { Heat, Scored } from '../../model';
+import { pad2 } from '../../lib/num';
 import { KEYS } from '../../state/keys';
 import { S } from '../../state/state';
 import { kv } from '../../state/store';
@@ -41,7 +42,6 @@ export function saveHistory(main: Scored, h: Heat, now = Date.now()): void {
   kv.set(HIS_KEY, JSON.stringify([rec, ...getHistory()].slice(0, HIS_MAX)));
 }
 
-const pad2 = (n: number): string => (n < 10 ? '0' : '') + n;
 
 /** Local time as 7/3 09:05. */
 export function historyTime(ts: number): string {

@@ -3,10 +3,10 @@ import { f1, num, pct } from '../../lib/format';
 import { $, closest, setTxt } from '../../ui/dom';
 import { esc } from '../../ui/esc';
 import { toast } from '../../ui/toast';
-import { barShare, boardOrder, shownValue, type BoardEntry, type BoardIndex } from './boardScore';
+import { barShare, boardOrder, shownValue, type BoardEntry, type BoardIndex } from '../../model/phoneScore';
 import { openPhoneDetail } from './detail';
 
-export { phonePerfRaw, phoneScore } from './boardScore';
+export { phonePerfRaw, phoneScore } from '../../model/phoneScore';
 
 /** Board state for the run of the app; never saved. */
 let P_RANK_T: BoardIndex = 'perf';

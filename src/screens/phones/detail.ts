@@ -1,6 +1,6 @@
 import type { Phone } from '../../catalogue';
 import { showPage } from '../../frame/pages';
-import { S } from '../../state/state';
+import { usePhone } from '../../state/state';
 import { $ } from '../../ui/dom';
 import { closeSheet, openSheet } from '../../ui/sheet';
 import { refreshAll } from '../eval/eval';
@@ -8,10 +8,7 @@ import { phoneDetailHTML } from './detailHtml';
 
 /** Makes a model the phone of the evaluation and goes there. */
 function useForEval(p: Phone): void {
-  S.phone = { ...p };
-  S.chip = p.chip;
-  S.phoneW = p.w;
-  S.back = p.back;
+  usePhone(p);
   closeSheet();
   showPage('eval');
   refreshAll();

@@ -1,5 +1,5 @@
 import { chipById, type Phone } from '../../catalogue';
-import { normKw } from '../coolers/normKw';
+import { normKw } from '../../lib/normKw';
 import { seriesOf } from './series';
 
 export type PhoneKind = '全部' | '手机' | '平板';

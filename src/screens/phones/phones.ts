@@ -5,7 +5,7 @@ import { PHONES, type Phone } from '../../catalogue';
 import { $, closest, setTxt } from '../../ui/dom';
 import { debounce } from '../../ui/debounce';
 import { buildSeg, type SegItem } from '../../ui/seg';
-import { normKw } from '../coolers/normKw';
+import { normKw } from '../../lib/normKw';
 import { bindPhoneBoard, renderPhoneBoard } from './board';
 import { openPhoneDetail } from './detail';
 import {

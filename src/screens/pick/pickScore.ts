@@ -1,7 +1,7 @@
 import type { Phone } from '../../catalogue';
 import { num } from '../../lib/format';
 import { S, type StateRecord } from '../../state/record';
-import { phonePerfRaw } from '../phones/boardScore';
+import { phonePerfRaw } from '../../model/phoneScore';
 
 export interface PkBudget {
   readonly id: string;

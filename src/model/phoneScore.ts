@@ -1,9 +1,9 @@
-import { chipById, type Phone } from '../../catalogue';
+import { chipById, type Phone } from '../catalogue';
+import { clamp } from '../lib/num';
 
 /** The board's indices, in tab order. */
 export type BoardIndex = 'perf' | 'value' | 'daily';
 
-const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, x));
 
 /** Price and frame rules share this stand-in for a model without a price. */
 const priceOf = (p: Pick<Phone, 'price'>): number => p.price || 3000;

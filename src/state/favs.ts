@@ -1,6 +1,6 @@
-import { COOLERS, type Cooler } from '../../catalogue';
-import { KEYS } from '../../state/keys';
-import { kv } from '../../state/store';
+import { COOLERS, type Cooler } from '../catalogue';
+import { KEYS } from './keys';
+import { kv } from './store';
 
 /** Favourite cooler names, newest first, no duplicates, at most FAV_CAP of them. */
 export const FAV_KEY = KEYS.favs;
