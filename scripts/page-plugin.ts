@@ -100,7 +100,10 @@ export function pagePlugin(): Plugin[] {
         handler(html, ctx) {
           if (!building || !ctx.bundle) return cspOnly(html);
           const bundle = ctx.bundle;
-          const out = html.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, (tag, href: string) => {
+          // The app module blocks the first frame: the first screen is painted once, filled in,
+          // and laid out once (not once bare and again filled).
+          const blocked = html.replace(/<script type="module" (?!blocking)/, '<script type="module" blocking="render" ');
+          const out = blocked.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, (tag, href: string) => {
             const css = bundle[href.replace(/^\//, '')];
             if (!css || css.type !== 'asset') return tag;
             inlined.add(css.fileName);
