@@ -19,7 +19,7 @@ import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const OUT = process.env.QV_OUT ?? 'dist';
 const ROUNDS = Math.max(7, Number(process.env.QV_BENCH_ROUNDS ?? 7));
-const LH_RUNS = Math.max(1, Number(process.env.QV_LH_RUNS ?? 3));
+const LH_RUNS = Math.max(0, Number(process.env.QV_LH_RUNS ?? 3));
 /** Beside the test port, so a bench and a test run of one checkout keep apart. */
 const PORT = Number(process.env.QV_BENCH_PORT ?? Number(process.env.QV_PORT ?? 4290) + 100);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -247,6 +247,11 @@ interface LhResult {
 
 /** Lighthouse's mobile defaults against the served build, in Debian's Chromium, `LH_RUNS` times. */
 function benchLighthouse(): void {
+  if (!LH_RUNS) {
+    section('Lighthouse skipped (QV_LH_RUNS=0)');
+    misses.push('Lighthouse was not run');
+    return;
+  }
   const pkg = JSON.parse(readFileSync('node_modules/lighthouse/package.json', 'utf8')) as { version: string };
   section(`Lighthouse ${pkg.version} (Node ${process.version}), mobile defaults, web preview, median of ${LH_RUNS}`);
   if (pkg.version !== LH_VERSION) {

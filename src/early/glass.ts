@@ -48,8 +48,11 @@ function paint(): void {
 function place(): void {
   const vw = Math.max(1, window.innerWidth);
   const vh = Math.max(1, window.innerHeight);
-  // All boxes are read before any card is written, so the layout is computed once.
-  const cards = [...document.querySelectorAll<HTMLElement>('.glass')].map((el) => ({ el, r: el.getBoundingClientRect() }));
+  // All boxes are read before any card is written, so the layout is computed once; cards on
+  // hidden pages or skipped while off-screen are left alone (reading them would lay them out).
+  const cards = [...document.querySelectorAll<HTMLElement>('.glass')]
+    .filter((el) => (el.checkVisibility ? el.checkVisibility({ contentVisibilityAuto: true }) : true))
+    .map((el) => ({ el, r: el.getBoundingClientRect() }));
   for (const { el, r } of cards) {
     if (r.bottom < -60 || r.top > vh + 60 || r.width < 8) continue;
     const dx = (r.left + r.width / 2) / vw - 0.5;

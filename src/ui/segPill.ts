@@ -32,7 +32,11 @@ function ensurePill(box: HTMLElement, st: PillState): HTMLElement {
   return st.pill;
 }
 
-function measure(box: HTMLElement, st: PillState): Place {
+/** False inside a part skipped while off-screen: measuring there would lay it out. */
+const drawn = (el: Element): boolean => (el.checkVisibility ? el.checkVisibility({ contentVisibilityAuto: true }) : true);
+
+function measure(box: HTMLElement, st: PillState): Place | null {
+  if (!drawn(box)) return null;
   const on = box.querySelector<HTMLElement>(':scope > .on');
   if (!on || !on.offsetWidth) return { box, st, at: null };
   const cs = getComputedStyle(box);
@@ -77,7 +81,8 @@ function placeAll(boxes: Iterable<HTMLElement>): void {
     return st ? [{ box, st }] : [];
   });
   for (const { box, st } of list) ensurePill(box, st);
-  const places = list.map(({ box, st }) => measure(box, st));
+  // Skipped controls keep their highlight as it is until they are drawn again.
+  const places = list.map(({ box, st }) => measure(box, st)).filter((p): p is Place => p !== null);
   places.forEach(apply);
 }
 
@@ -106,6 +111,12 @@ function watch(box: HTMLElement): void {
 export function initSegPills(): void {
   document.querySelectorAll<HTMLElement>('.seg, .recSeg').forEach(watch);
   window.addEventListener('resize', syncAllSegPills);
+  // A part drawn again after being skipped places the highlights inside it.
+  document.addEventListener('contentvisibilityautostatechange', (e) => {
+    if ((e as Event & { skipped?: boolean }).skipped) return;
+    const part = e.target as Element;
+    for (const box of watched.keys()) if (part.contains(box)) schedule(box);
+  }, true);
 }
 
 /** Re-places every highlight at once (after a page change, on resize). */

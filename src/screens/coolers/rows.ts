@@ -38,7 +38,8 @@ export function paintChips(): void {
 export function buildCoolExtra(): void {
   const box = document.getElementById('coolExtra');
   if (!box) return;
-  box.innerHTML = COOL_CHIPS.map((c) => `<button type="button" data-c="${c.id}">${esc(c.label)}</button>`).join('');
+  // The label clips itself, so the button's hit area may reach past its drawn edge.
+  box.innerHTML = COOL_CHIPS.map((c) => `<button type="button" data-c="${c.id}"><span>${esc(c.label)}</span></button>`).join('');
   paintChips();
   box.hidden = false;
 }

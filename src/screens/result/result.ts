@@ -57,9 +57,10 @@ export function renderResult(): void {
       + `<div class="glass card resHeat">${tempsHtml(t)}${tempChart(bare, t)}${fitChipsHtml(m, back.n)}</div>`
       + `<div class="glass card resWhyCard"><ul class="resWhy" id="resWhy">${why}</ul>`
       + `<p class="resRating" id="resRating"><b>玩家口碑 ${num(c.rating)}</b> · ${esc(c.note)}</p></div>`
-      + breakdownHtml(breakdown(ev, S))
+      // Below the first screen: drawn when scrolled near.
+      + `<div class="lazy resLower">${breakdownHtml(breakdown(ev, S))}`
       + `<h2 class="secTitle">备选方案 <small>更便宜 / 更轻</small></h2><div class="resAlts" id="resAlts">${alts}</div>`
-      + `<h2 class="secTitle">使用建议</h2>${tipsHtml(tips(ev, S))}`,
+      + `<h2 class="secTitle">使用建议</h2>${tipsHtml(tips(ev, S))}</div>`,
   );
   drawn = true;
   saveHistory(m, h);
