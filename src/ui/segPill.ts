@@ -32,10 +32,14 @@ function ensurePill(box: HTMLElement, st: PillState): HTMLElement {
   return st.pill;
 }
 
+/** Not rendered at all (a hidden page): nothing to measure, the highlight hides. */
+const rendered = (el: Element): boolean => (el.checkVisibility ? el.checkVisibility() : true);
 /** False inside a part skipped while off-screen: measuring there would lay it out. */
 const drawn = (el: Element): boolean => (el.checkVisibility ? el.checkVisibility({ contentVisibilityAuto: true }) : true);
 
+/** Where the highlight goes; null leaves it as it is (its control is skipped off-screen). */
 function measure(box: HTMLElement, st: PillState): Place | null {
+  if (!rendered(box)) return { box, st, at: null };
   if (!drawn(box)) return null;
   const on = box.querySelector<HTMLElement>(':scope > .on');
   if (!on || !on.offsetWidth) return { box, st, at: null };
