@@ -4,7 +4,7 @@
 // Every figure prints its target; the run exits non-zero when one is missed.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -301,6 +301,9 @@ function benchLighthouse(): void {
 // ---- the run ----
 
 const t0 = performance.now();
+// Figures are only comparable on a quiet machine: the load is printed beside them.
+const load = (): string => loadavg().map((x) => x.toFixed(1)).join(' ');
+console.log(`machine: ${cpus().length} cores, load average ${load()} at the start`);
 benchModel();
 writeFloors();
 const stop = await serve(PORT, OUT, ['index.html', LINE, BARE]);
@@ -316,7 +319,7 @@ try {
 } finally {
   stop();
 }
-console.log(`\nbench took ${((performance.now() - t0) / 1000).toFixed(0)} s`);
+console.log(`\nbench took ${((performance.now() - t0) / 1000).toFixed(0)} s; load average ${load()} at the end`);
 if (misses.length) {
   console.log(`\n${misses.length} target(s) missed:\n${misses.map((m) => `  - ${m}`).join('\n')}`);
   process.exitCode = 1;

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { PAGE_IDS } from '../../src/frame/registry';
-import { expect, ready, test } from '../support/fixtures';
+import { expect, installSim, ready, test } from '../support/fixtures';
 
 // Accessibility of every screen, the sheet and the dialog, in web preview: axe finds no serious or
 // critical fault, every control's hit area is at least 44 × 44 px, focus is visible, and reduced
@@ -132,4 +132,15 @@ test('reduced motion: no animation or transition runs on any screen, sheet or di
     const seen = await running();
     expect([name, seen]).toEqual([name, []]);
   }
+});
+
+test('web preview may be zoomed; inside the shell the page keeps its fixed scale', async ({ page }) => {
+  const viewport = () => page.locator('meta[name="viewport"]').getAttribute('content');
+  await page.goto('/');
+  await ready(page);
+  expect(await viewport()).not.toMatch(/user-scalable=no|maximum-scale/);
+  await installSim(page);
+  await page.goto('/');
+  await ready(page);
+  expect(await viewport()).toMatch(/user-scalable=no/);
 });
