@@ -78,7 +78,9 @@ window.qvGlass = {
 
 function onReady(): void {
   paint();
-  place();
+  // Placed once the first frame is drawn, from its layout: placing here would lay the page out
+  // in the same task as the app's start-up, a second time before the first frame.
+  requestAnimationFrame(() => setTimeout(place, 0));
   setTimeout(place, 220);
 }
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', onReady);
