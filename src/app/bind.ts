@@ -4,6 +4,7 @@ import { bindEval } from '../screens/eval/eval';
 import { bindFav } from '../screens/fav/fav';
 import { bindHistory } from '../screens/history/history';
 import { bindPhones } from '../screens/phones/phones';
+import { bindPerf } from '../screens/perf/cards';
 import { bindPick } from '../screens/pick/pick';
 import { bindResult } from '../screens/result/result';
 import { bindConfirm } from '../ui/confirm';
@@ -23,4 +24,5 @@ export function bind(): void {
   bindCoolers();
   bindDevices();
   bindFav();
+  bindPerf();
 }

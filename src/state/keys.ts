@@ -13,7 +13,7 @@ export const KEYS = {
   favs: 'rimewell_favs_v1',
   /** the chosen picture wallpaper */
   wall: 'qv_wall_v2',
-  /** "1" when the companion app's automatic scan is switched off */
+  /** "1" when the companion app's automatic scan is switched off, "0" when on (screens/control, read via state/slOff.ts) */
   slOff: 'rimewell_sl_off',
   /** the three glass switches (early glass script) */
   glass: 'qv_glass_v2',
