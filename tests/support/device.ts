@@ -32,7 +32,7 @@ export async function openApp(page: Page, { setup = '', store }: OpenOptions = {
 export const tap = (page: Page, sel: string): Promise<void> =>
   page.evaluate((s) => document.querySelector<HTMLElement>(s)!.click(), sel);
 
-/** Runs code against the simulated shell in the page, with `sim` in scope; returns its value. */
+/** Evaluates an expression against the simulated shell in the page, with `sim` in scope. */
 export const sim = <T = unknown>(page: Page, code: string): Promise<T> =>
   page.evaluate(`(() => { const sim = window.__sim; return (${code}); })()`) as Promise<T>;
 
