@@ -1,7 +1,8 @@
 import './coolers.css';
 import { COOLERS, type Cooler } from '../../catalogue';
 import { debounce } from '../../ui/debounce';
-import { buildSeg, type SegItem } from '../../ui/seg';
+import { buildSeg } from '../../ui/seg';
+import type { SegItem } from '../../ui/segItem';
 import { bindRank, renderRank } from './board';
 import { openCoolerDetail } from './detail';
 import { ALL_BRANDS, boardShown, COOL_KINDS, coolState, coolSubText, matchCoolers, renderKey, type CoolKind } from './filters';

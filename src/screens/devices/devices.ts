@@ -8,7 +8,7 @@ import { esc } from '../../ui/esc';
 import { buildSeg } from '../../ui/seg';
 import { toast } from '../../ui/toast';
 import { favList } from '../../state/favs';
-import { refreshAll } from '../eval/eval';
+import { refreshAll } from '../eval/refresh';
 
 /** Which phone the card names: the home phone first, else the one being evaluated. */
 function phoneLines(): { name: string; sub: string } {

@@ -1,6 +1,6 @@
 import { phoneByName } from '../../catalogue';
 import { S, usePhone, type StateRecord } from '../../state/state';
-import { refreshAll } from './eval';
+import { refreshAll } from './refresh';
 
 export const DEMO_PHONE = '红魔 11S Pro+';
 

@@ -2,7 +2,6 @@ import { num } from '../../lib/format';
 import { save, S } from '../../state/state';
 import { $, setTxt } from '../../ui/dom';
 import { seasonInfo } from '../../model';
-import { refreshBody } from './eval';
 import { parseNum } from './parseNum';
 import { ambientNote } from './texts';
 
@@ -35,9 +34,9 @@ export function drawFields(): void {
 
 /**
  * While typing only the light figures follow (the rest catches up at the next full redraw);
- * leaving the field shows what was stored, clamped or fallen back.
+ * leaving the field shows what was stored, clamped or fallen back. `refreshBody` redraws them.
  */
-export function bindFields(): void {
+export function bindFields(refreshBody: () => void): void {
   for (const r of NUM_FIELDS) {
     const el = $<HTMLInputElement>(r.input);
     el?.addEventListener('input', () => {

@@ -3,7 +3,7 @@ import { showPage } from '../../frame/pages';
 import { usePhone } from '../../state/state';
 import { $ } from '../../ui/dom';
 import { closeSheet, openSheet } from '../../ui/sheet';
-import { refreshAll } from '../eval/eval';
+import { refreshAll } from '../eval/refresh';
 import { phoneDetailHTML } from './detailHtml';
 
 /** Makes a model the phone of the evaluation and goes there. */
