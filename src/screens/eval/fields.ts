@@ -16,7 +16,7 @@ interface FieldRule {
 }
 
 /** The weight has no range: tablets and odd builds are the user's call. */
-export const NUM_FIELDS: readonly FieldRule[] = [
+const NUM_FIELDS: readonly FieldRule[] = [
   { input: 'phoneWIn', field: 'phoneW', fallback: 210 },
   { input: 'ageIn', field: 'age', fallback: 24, lo: 8, hi: 80 },
   { input: 'hIn', field: 'h', fallback: 175, lo: 80, hi: 250 },
