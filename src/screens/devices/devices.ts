@@ -1,6 +1,7 @@
 import './devices.css';
 import { budgetById, BUDGETS, loadById, LOADS, phoneByName, priceText } from '../../catalogue';
 import { num } from '../../lib/format';
+import { withSharedDefs } from '../../look/artDefs';
 import { BLANK_DEVICE, deviceArt } from '../../look/deviceArt';
 import { S, save } from '../../state/state';
 import { $, setTxt } from '../../ui/dom';
@@ -38,7 +39,7 @@ export function renderDevices(): void {
   setTxt('devPhoneSub', sub);
   const art = $('devArt');
   const drawn = (S.homePhone ? phoneByName(S.homePhone) : undefined) ?? S.phone ?? BLANK_DEVICE;
-  if (art) art.innerHTML = deviceArt(drawn, 46);
+  if (art) art.innerHTML = withSharedDefs(deviceArt(drawn, 46));
   const favs = favList().slice(0, 3);
   const box = $('devFavs');
   if (box) {
