@@ -1,5 +1,5 @@
 import { S } from '../state/state';
-import { setTxt } from '../ui/dom';
+import { onClick, setTxt } from '../ui/dom';
 import { toast } from '../ui/toast';
 import { batteryView } from './batteryView';
 import { call, callJson, has } from './bridge';
@@ -22,8 +22,8 @@ export function renderBattery(): void {
 
 /** Wires the card's "用 root 读" and "用 Shizuku 读" buttons. */
 export function initBatteryButtons(): void {
-  document.getElementById('batRoot')?.addEventListener('click', rootApply);
-  document.getElementById('batShizuku')?.addEventListener('click', () => {
+  onClick('batRoot', rootApply);
+  onClick('batShizuku', () => {
     if (!has('requestShizuku')) {
       toast('这版客户端不支持');
       return;

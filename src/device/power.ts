@@ -1,5 +1,5 @@
 import { f1, num } from '../lib/format';
-import { $, setTxt } from '../ui/dom';
+import { $, onClick, setTxt } from '../ui/dom';
 import { toast } from '../ui/toast';
 import { renderBattery } from './battery';
 import { call, callJson, has } from './bridge';
@@ -131,14 +131,14 @@ function sliderDragMarker(): void {
 
 /** Once at start-up: wires the power and charging cards and paints them. */
 export function initPower(): void {
-  $('pwStartBtn')?.addEventListener('click', pwStart);
-  $('pwStopBtn')?.addEventListener('click', pwStop);
+  onClick('pwStartBtn', pwStart);
+  onClick('pwStopBtn', pwStop);
   const tick = call('powerTick');
   const cur = tick.ok && Number(tick.value) > 0 ? Number(tick.value) : 2000;
   markTick(cur);
   setTxt('pwHint', pwHintText(cur));
-  $('pwRates')?.addEventListener('click', pickTick);
-  $('chgClear')?.addEventListener('click', clearAll);
+  onClick('pwRates', pickTick);
+  onClick('chgClear', clearAll);
   pwState();
   renderCharges();
   renderBattery();

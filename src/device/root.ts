@@ -1,3 +1,4 @@
+import { onClick } from '../ui/dom';
 import { esc } from '../ui/esc';
 import { closeSheet, openSheet } from '../ui/sheet';
 import { toast } from '../ui/toast';
@@ -31,10 +32,10 @@ export function rootApply(): void {
       + `<ol class="rtSteps"><li>1 · 打开 ${mgr}（下面按钮）</li><li>2 · 进「超级用户」，找到 Quen Vale</li><li>3 · 点「允许」，回来点「重新检测」</li></ol>`
       + `<div class="rtBtns"><button type="button" id="rtOpen" class="btn primary">打开 ${mgr}</button><button type="button" id="rtCheck" class="btn">重新检测</button></div>`,
   );
-  document.getElementById('rtOpen')?.addEventListener('click', () => {
+  onClick('rtOpen', () => {
     if (has('openRootManager')) call('openRootManager');
   });
-  document.getElementById('rtCheck')?.addEventListener('click', () => {
+  onClick('rtCheck', () => {
     const st = has('rootState') ? (callJson('rootState', true) ?? {}) : {};
     if (st.ok === true) {
       closeSheet();

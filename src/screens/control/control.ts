@@ -2,7 +2,7 @@ import './control.css';
 import { call, callJson, callText, has } from '../../device/bridge';
 import { lastTemps } from '../../device/hardware';
 import { storeSlOff } from '../../state/slOff';
-import { $, setHtml, setTxt } from '../../ui/dom';
+import { $, onClick, setHtml, setTxt } from '../../ui/dom';
 import { esc } from '../../ui/esc';
 import { setSwitch } from '../../ui/switch';
 import { toast } from '../../ui/toast';
@@ -139,10 +139,10 @@ let wired = false;
 export function renderControl(): void {
   if (!wired) {
     wired = true;
-    $('slSwBtn')?.addEventListener('click', slToggle);
-    $('slOpenBtn')?.addEventListener('click', slOpen);
-    $('slNlBtn')?.addEventListener('click', openNl);
-    $('slGate')?.addEventListener('click', rescan);
+    onClick('slSwBtn', slToggle);
+    onClick('slOpenBtn', slOpen);
+    onClick('slNlBtn', openNl);
+    onClick('slGate', rescan);
   }
   setSwitch($('slSw'), false);
   slPaint();

@@ -1,13 +1,11 @@
 import { call, callText, has } from '../../device/bridge';
 import { onRootGranted, rootApply } from '../../device/root';
-import { $, setTxt } from '../../ui/dom';
+import { $, onClick, setTxt } from '../../ui/dom';
 import { setSwitch } from '../../ui/switch';
 import { toast } from '../../ui/toast';
 import { startFps } from './fps';
 import { pullPerf, renderPerf, syncRateUI } from './perf';
 import { rateSecs } from './readings';
-
-const on = (id: string, fn: () => void): void => $(id)?.addEventListener('click', fn);
 
 function pickRate(ev: MouseEvent): void {
   const b = (ev.target as Element).closest<HTMLElement>('button[data-ms]');
@@ -21,7 +19,7 @@ function pickRate(ev: MouseEvent): void {
 }
 
 function bindOverlay(): void {
-  on('pfOvStart', () => {
+  onClick('pfOvStart', () => {
     if (!has('startMonitor')) {
       toast('这版客户端不支持悬浮条');
       return;
@@ -30,18 +28,18 @@ function bindOverlay(): void {
     toast('悬浮条已请求启动');
     setTimeout(renderPerf, 700);
   });
-  on('pfOvStop', () => {
+  onClick('pfOvStop', () => {
     if (has('stopMonitor')) call('stopMonitor');
     setTimeout(renderPerf, 500);
   });
-  on('pfOvPerm', () => {
+  onClick('pfOvPerm', () => {
     if (has('requestOverlay')) call('requestOverlay');
     else toast('这版客户端不支持悬浮窗');
   });
 }
 
 function bindKeepAlive(): void {
-  on('pfAcc', () => {
+  onClick('pfAcc', () => {
     if (has('grantAcc')) {
       const r = callText('grantAcc');
       if (r === 'ok') {
@@ -53,14 +51,14 @@ function bindKeepAlive(): void {
     }
     if (has('openAcc')) call('openAcc');
   });
-  on('pfAccManual', () => {
+  onClick('pfAccManual', () => {
     if (has('openAcc')) call('openAcc');
     else toast('这版客户端不支持无障碍');
   });
-  on('pfBattery', () => {
+  onClick('pfBattery', () => {
     if (has('openBattery')) call('openBattery');
   });
-  on('pfBoost', () => {
+  onClick('pfBoost', () => {
     if (!has('boostAlive')) {
       toast('这版客户端不支持');
       return;
@@ -74,7 +72,7 @@ function bindKeepAlive(): void {
 }
 
 function bindChannel(): void {
-  on('pfShizuku', () => {
+  onClick('pfShizuku', () => {
     if (!has('requestShizuku')) {
       toast('这版客户端不支持');
       return;
@@ -82,14 +80,14 @@ function bindChannel(): void {
     call('requestShizuku');
     setTimeout(pullPerf, 1500);
   });
-  on('pfAutoRow', () => {
+  onClick('pfAutoRow', () => {
     const next = !$('pfAuto')?.classList.contains('on');
     setSwitch($('pfAuto'), next);
     if (has('setAutoStart')) call('setAutoStart', [next]);
     toast(next ? '开机会自动拉起悬浮条' : '已关掉开机自启');
   });
-  on('pfRootReq', rootApply);
-  on('pfRootMgr', () => {
+  onClick('pfRootReq', rootApply);
+  onClick('pfRootMgr', () => {
     if (has('openRootManager')) call('openRootManager');
     else toast('这版客户端不支持');
   });
@@ -101,7 +99,7 @@ function bindChannel(): void {
 
 /** Wires the performance page's own cards, once, and starts the frame counter. */
 export function bindPerf(): void {
-  $('perfRates')?.addEventListener('click', pickRate);
+  onClick('perfRates', pickRate);
   bindOverlay();
   bindKeepAlive();
   bindChannel();
