@@ -218,6 +218,15 @@ test('web preview: readings stay blank but the frame rate, each action says what
   }
   await expect(marked(page)).toHaveText(['1s']);
   await expect(page.locator('#pwRates > button.on')).toHaveText(['5s 省电']);
+  await expect(text(page, '#pwHint')).toHaveText(/^后台每 5 秒采一条，最多留 100 分钟；/);
+  await tap(page, '#pwStopBtn');
+  await tap(page, '#chgClear');
+  await page.clock.runFor(6000);
+  await expect(text(page, '#pwStateTxt')).toHaveText('未记录');
+  await expect(text(page, '#chgList')).toHaveText('还没有记录，插上充电器试一次。');
+  await expect(page.locator('#batMa, #batMv, #batCycle, #batHp, #batFull, #batStatus')).toHaveText(['—', '—', '—', '—', '—', '—']);
+  await expect(text(page, '#batTag')).toHaveText('只读');
+  await expect(text(page, '#pwScaleW')).toHaveText('');
   await expect(text(page, '#pfAuto')).toHaveClass('sw on');
   await expect(page.locator('#sheet')).toHaveClass('sheet');
 });

@@ -55,6 +55,22 @@ test.describe('sampling interval', () => {
   });
 });
 
+test('stop and start: the state is read back 300 ms and 400 ms later', async ({ page }) => {
+  await openApp(page);
+  await openPerf(page);
+  await expect(text(page, '#pwStateTxt')).toHaveText(/^记录中 · \d+ 点$/);
+  await expect(text(page, '#pwDot')).toHaveClass('dot on');
+  await tap(page, '#pwStopBtn');
+  await page.clock.runFor(300);
+  await expect(text(page, '#pwStateTxt')).toHaveText('未记录');
+  await expect(text(page, '#pwDot')).toHaveClass('dot');
+  await tap(page, '#pwStartBtn');
+  await page.clock.runFor(399);
+  await expect(text(page, '#pwStateTxt')).toHaveText('未记录');
+  await page.clock.runFor(1);
+  await expect(text(page, '#pwStateTxt')).toHaveText(/^记录中 · \d+ 点$/);
+});
+
 test.describe('power chart', () => {
   const CASES: [name: string, pts: Record<string, unknown>[], check: (all: Stroke[], page: Page) => Promise<void>][] = [
     [
