@@ -1,4 +1,3 @@
-import './control.css';
 import { call, callJson, callText, has } from '../../device/bridge';
 import { lastTemps } from '../../device/hardware';
 import { storeSlOff } from '../../state/slOff';
