@@ -1,9 +1,6 @@
 import { addCompare, COMPARE_CAP, compareNames, inCompare, removeCompare } from '../../state/compare';
 import { toast } from '../../ui/toast';
 
-/** The face of a "加入对比" button for a state. */
-export const vsFace = (on: boolean): { text: string; on: boolean } => (on ? { text: '已在对比', on } : { text: '加入对比', on });
-
 /** Puts a cooler on the compare list or takes it off, and says what happened. */
 export function toggleCompare(name: string): void {
   if (inCompare(name)) {

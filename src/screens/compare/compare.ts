@@ -1,6 +1,5 @@
 import './compare.css';
 import { COOLERS, type Cooler } from '../../catalogue';
-import { isPageId, type PageId } from '../../frame/registry';
 import { showPage, shownPage } from '../../frame/pages';
 import { clearCompare, COMPARE_CAP, compareNames, onCompareChange, removeCompare } from '../../state/compare';
 import { S } from '../../state/state';
@@ -14,7 +13,7 @@ const byName = new Map<string, Cooler>(COOLERS.map((c) => [c.n, c]));
 const chosen = (): Cooler[] => compareNames().flatMap((n) => byName.get(n) ?? []);
 
 /** Where the back arrow returns: the page the comparison was opened from, else the evaluation. */
-let from: PageId = 'eval';
+let from = 'eval';
 
 const comparing = (): boolean => shownPage()?.id === 'page-compare';
 
@@ -38,7 +37,7 @@ export function leaveCompare(): void {
 /** Shows the comparison, remembering the page it was opened from for the back arrow. */
 export function openCompare(): void {
   const cur = shownPage()?.id.slice(5) ?? '';
-  if (cur !== 'compare') from = isPageId(cur) ? cur : 'eval';
+  if (cur !== 'compare') from = cur || 'eval';
   showPage('compare');
 }
 

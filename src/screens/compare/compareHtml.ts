@@ -4,7 +4,6 @@ import { f1, int } from '../../lib/format';
 import { tempText } from '../../lib/tempText';
 import type { StateRecord } from '../../state/record';
 import { esc } from '../../ui/esc';
-import { TYPE_KIND } from '../coolers/list';
 import type { Comparison } from './table';
 
 export const COMPARE_EMPTY_HTML = '<div class="glass card empty cmpEmpty"><span class="mark">⇄</span>还没有加入对比的散热器'
@@ -16,13 +15,16 @@ export function compareSub(k: Comparison, s: Pick<StateRecord, 'phone' | 'amb'>)
   return `${s.phone?.n ?? '自定义机型'} · ${k.h.L.n} · ${int(s.amb)}℃`;
 }
 
+/** The face of a "加入对比" button for a state: the detail sheet's and each favourite's. */
+export const vsFace = (on: boolean): { text: string; on: boolean } => (on ? { text: '已在对比', on } : { text: '加入对比', on });
+
 const grid = (n: number): string => `cmpGrid n${n}`;
 
 export function compareHtml(k: Comparison): string {
   const n = k.cols.length;
   const heads = k.cols.map((col, i) => `<div class="cmpHead"><div class="cmpHeadTop"><span class="cmpNo">${i + 1}</span>`
     + `<button type="button" class="cmpX" data-n="${esc(col.c.n)}" aria-label="移出对比">×</button></div>`
-    + `<span class="ccKind ${TYPE_KIND[col.c.type]}">${esc(TYPE[col.c.type])}</span><b class="cmpName">${esc(col.c.n)}</b></div>`).join('');
+    + `<span class="cmpKind ${col.c.type}">${esc(TYPE[col.c.type])}</span><b class="cmpName">${esc(col.c.n)}</b></div>`).join('');
   const groups = k.groups.map((g) => `<div class="glass card cmpGroup"><h3 class="cmpGroupT">${esc(g.title)}</h3>`
     + g.rows.map((r) => `<div class="${grid(n)} cmpRow r-${r.id}"><span class="cmpLabel">${esc(r.label)}</span>`
       + r.cells.map((c) => `<span class="cmpVal${c.best ? ' best' : ''}">${esc(c.text)}</span>`).join('') + '</div>').join('')

@@ -4,7 +4,9 @@ import { toast } from '../../ui/toast';
 import { coolerDetailHTML, favFace } from './detailHtml';
 import { isFav, toggleFav } from '../../state/favs';
 import { inCompare } from '../../state/compare';
-import { toggleCompare, vsFace } from '../compare/choose';
+import { toggleCompare } from '../compare/choose';
+import { vsFace } from '../compare/compareHtml';
+import { $ } from '../../ui/dom';
 
 /**
  * Opens a cooler's detail sheet. The favourite button changes only itself: pages listing
@@ -13,7 +15,7 @@ import { toggleCompare, vsFace } from '../compare/choose';
  */
 export function openCoolerDetail(c: Cooler): void {
   openSheet('散热器参数', coolerDetailHTML(c, isFav(c.n), inCompare(c.n)));
-  const btn = document.getElementById('cdFav');
+  const btn = $('cdFav');
   btn?.addEventListener('click', () => {
     toggleFav(c.n);
     const on = isFav(c.n);

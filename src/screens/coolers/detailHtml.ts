@@ -3,7 +3,7 @@ import { num, pct } from '../../lib/format';
 import { faceOf } from '../../model';
 import { esc } from '../../ui/esc';
 import { TYPE_KIND } from './list';
-import { vsFace } from '../compare/choose';
+import { vsFace } from '../compare/compareHtml';
 
 /** The favourite button's face for a state. */
 export const favFace = (on: boolean): { text: string; cls: string } =>
