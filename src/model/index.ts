@@ -3,7 +3,7 @@ export {
   body, chargeInfo, chipHeat, curChipId, frameMetal, heat, isTablet, phoneSweatF,
   type Body, type Charge, type Heat, type ModelState,
 } from './heat';
-export { coverOf, marginOf, type Cover } from './cover';
+export { coverOf, marginOf } from './cover';
 export {
   faceOf, fitOf, heldOf, tempLimits, temps, type Face, type Held, type TempPart, type Temps,
 } from './temps';

@@ -35,14 +35,14 @@ export function leaveCompare(): void {
 }
 
 /** Shows the comparison, remembering the page it was opened from for the back arrow. */
-export function openCompare(): void {
+function openCompare(): void {
   const cur = shownPage()?.id.slice(5) ?? '';
   if (cur !== 'compare') from = cur || 'eval';
   showPage('compare');
 }
 
 /** The tray: the chosen coolers, the count, clearing and the way to the comparison. */
-export function renderTray(): void {
+function renderTray(): void {
   const list = chosen();
   document.body.classList.toggle('cmpHas', list.length > 0);
   const slots = list.map((c, i) => `<span class="cmpChip"><i class="cmpNo">${i + 1}</i><b>${esc(c.n)}</b>`

@@ -24,7 +24,7 @@ export function openCoolerDetail(c: Cooler): void {
     btn.className = ff.cls;
     toast(on ? '已加入收藏' : '已取消收藏');
   });
-  const vs = document.getElementById('cdVs');
+  const vs = $('cdVs');
   vs?.addEventListener('click', () => {
     toggleCompare(c.n);
     const f = vsFace(inCompare(c.n));
