@@ -100,6 +100,20 @@ test('favourites add to the comparison, which shows their columns and returns to
   await expect(vs).toHaveText(['加入对比', '已在对比', '已在对比']);
 });
 
+test('the tray never hides the end of a page: the page makes room for it, and scrolls', async ({ page }) => {
+  // Enough favourites for a page that just fits the screen, so it would be locked without the room.
+  await start(page, COOLERS.slice(0, 8).map((c) => c.n));
+  await page.evaluate(() => window.qvGo!('fav'));
+  await page.locator('#favList .fvVs').first().click();
+  await expect(page.locator('#cmpTray')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.documentElement.style.overflow)).toBe('');
+  await page.mouse.move(195, 300);
+  await page.mouse.wheel(0, 3000);
+  const clear = () => page.evaluate(() => document.querySelector('#favList .fvRow:last-child')!.getBoundingClientRect().bottom
+    <= document.getElementById('cmpTray')!.getBoundingClientRect().top);
+  await expect.poll(clear).toBe(true);
+});
+
 test('the back key leaves the comparison for the evaluation; with nothing chosen it says how to start', async ({ page }) => {
   await start(page);
   await page.evaluate(() => window.qvGo!('compare'));
