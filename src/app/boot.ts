@@ -20,6 +20,7 @@ import { showPage, shownPage } from '../frame/pages';
 import { watchScrollLock } from '../frame/scrollLock';
 import { moveTabPill } from '../frame/tabPill';
 import { bind } from './bind';
+import { startOffline } from './offline';
 import { registerPages } from './pages';
 
 function setShellNames(): void {
@@ -74,4 +75,5 @@ export function boot(): void {
   const first = shownPage();
   if (first) watchScrollLock(first);
   window.__qvReady = 1;
+  startOffline();
 }
