@@ -21,6 +21,7 @@ import { showPage, shownPage } from '../frame/pages';
 import { watchScrollLock } from '../frame/scrollLock';
 import { moveTabPill } from '../frame/tabPill';
 import { bind } from './bind';
+import { bindBrowserBack } from './browserBack';
 import { startOffline } from './offline';
 import { registerPages } from './pages';
 
@@ -75,6 +76,7 @@ export function boot(): void {
   setShellNames();
   const first = shownPage();
   if (first) watchScrollLock(first);
+  bindBrowserBack();
   window.__qvReady = 1;
   startOffline();
 }

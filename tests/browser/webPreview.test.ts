@@ -65,6 +65,62 @@ test.describe('web preview', () => {
   });
 });
 
+test.describe('the browser\'s back button is the back key', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await ready(page);
+  });
+  const sheet = (page: Page) => page.locator('#sheet');
+
+  test('it closes the sheet, then returns to the evaluation, then leaves the app', async ({ page }) => {
+    await page.locator('#tabbar [data-tab="coolers"]').click();
+    await page.locator('#userBtn').click();
+    await expect(sheet(page)).toHaveClass('sheet on');
+    await page.goBack();
+    await expect(sheet(page)).toHaveClass('sheet');
+    expect(await shown(page)).toBe('page-coolers');
+    await page.goBack();
+    await expect.poll(() => shown(page)).toBe('page-eval');
+    expect(page.url()).toMatch(/\/$/); // still the app, not reloaded
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('back on the evaluation page by a tap: the next back leaves at once', async ({ page }) => {
+    await page.locator('#tabbar [data-tab="pick"]').click();
+    await page.locator('#tabbar [data-tab="eval"]').click();
+    await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('inside the shell the history is left alone', async ({ page }) => {
+    await installSim(page);
+    await page.goto('/');
+    await ready(page);
+    const before = await page.evaluate(() => history.length);
+    await page.evaluate(() => window.qvGo!('coolers'));
+    await expect.poll(() => shown(page)).toBe('page-coolers');
+    expect(await page.evaluate(() => history.length)).toBe(before);
+  });
+});
+
+test('the scroll lock counts the room between the bars in web preview, the whole window in the shell', async ({ page }) => {
+  for (const shell of [false, true]) {
+    if (shell) await installSim(page);
+    await page.goto('/');
+    await ready(page);
+    // A page a little shorter than the window, and taller than the room between the bars.
+    const overflow = await page.evaluate(() => {
+      window.qvShowPage!('about');
+      document.getElementById('page-about')!.style.minHeight = `${window.innerHeight - 40}px`;
+      window.qvLockScroll!();
+      return document.documentElement.style.overflow;
+    });
+    expect([shell, overflow]).toEqual([shell, shell ? 'hidden' : '']);
+  }
+});
+
 test.describe('zoom and bars by mode', () => {
   const MODES: [mode: string, shell: boolean, scalable: boolean][] = [
     ['web preview', false, true],
