@@ -1,3 +1,6 @@
+import { bindAbout } from '../screens/about/about';
+import { bindAccount } from '../screens/account/account';
+import { bindSettings } from '../screens/settings/settings';
 import { bindCoolers } from '../screens/coolers/coolers';
 import { bindDevices } from '../screens/devices/devices';
 import { bindEval } from '../screens/eval/eval';
@@ -23,4 +26,7 @@ export function bind(): void {
   bindCoolers();
   bindDevices();
   bindFav();
+  bindAccount();
+  bindAbout();
+  bindSettings();
 }

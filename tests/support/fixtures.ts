@@ -33,7 +33,17 @@ export const test = base.extend<{ guard: Guard; splash: boolean; noSplash: void 
   splash: [false, { option: true }],
   noSplash: [
     async ({ page, splash }, use) => {
-      if (!splash) await page.addInitScript(() => document.documentElement.classList.add('nosp'));
+      if (!splash) {
+        // Init scripts run before the root element exists: mark it as soon as it is parsed.
+        await page.addInitScript(() => {
+          const mo = new MutationObserver(() => {
+            if (!document.documentElement) return;
+            document.documentElement.classList.add('nosp');
+            mo.disconnect();
+          });
+          mo.observe(document, { childList: true });
+        });
+      }
       await use();
     },
     { auto: true },
