@@ -61,6 +61,19 @@ export function applyWall(kind: string = S.wall, src?: string | Blob): void {
       img.style.display = 'block';
     }
   }
+  showOnTile(kind, kind === 'photo' || kind === 'gif' ? img.getAttribute('src') : null);
+}
+
+/** The grid's photo or GIF tile previews the picture on show. */
+function showOnTile(kind: string, url: string | null): void {
+  document.querySelectorAll('#wallGrid .wtPic').forEach((el) => el.remove());
+  const tile = url ? document.querySelector(`#wallGrid [data-w="${kind}"] .wt`) : null;
+  if (!tile || !url) return;
+  const pic = document.createElement('img');
+  pic.className = 'wtPic';
+  pic.alt = '';
+  pic.src = url;
+  tile.append(pic);
 }
 
 /** Restores the stored picture or video at start-up. */
