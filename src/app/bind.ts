@@ -1,6 +1,7 @@
 import { bindAbout } from '../screens/about/about';
 import { bindAccount } from '../screens/account/account';
 import { bindSettings } from '../screens/settings/settings';
+import { bindCompare } from '../screens/compare/compare';
 import { bindCoolers } from '../screens/coolers/coolers';
 import { bindDevices } from '../screens/devices/devices';
 import { bindEval } from '../screens/eval/eval';
@@ -29,4 +30,5 @@ export function bind(): void {
   bindAccount();
   bindAbout();
   bindSettings();
+  bindCompare();
 }

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { backById, loadById, PHONES } from '../../src/catalogue';
 import { body, chargeInfo, heat } from '../../src/model/heat';
 import { seasonInfo } from '../../src/model/season';
+import { tempLimits } from '../../src/model/temps';
 import { splashLook, SplashClock, splashMs } from '../../src/look/splashMath';
 import { WORDMARK_PATHS } from '../../src/look/wordmark';
 import { dySearchUrl, dyWebSearchUrl, qqCardUrl } from '../../src/screens/about/links';
@@ -83,6 +84,12 @@ describe('the algorithm fold states the model', () => {
     'season.summer': () => seasonInfo(new Date(2026, 6, 1)).f,
     'season.autumn': () => seasonInfo(new Date(2026, 9, 1)).f,
     'season.winter': () => seasonInfo(new Date(2026, 0, 1)).f,
+    // at 20 °C the fixed floors hold, not the ones that follow the room
+    'lim.core.min': () => tempLimits(20).core[0],
+    'lim.core.max': () => tempLimits(20).core[1],
+    'lim.floor': () => tempLimits(20).back[0],
+    'lim.back.max': () => tempLimits(20).back[1],
+    'lim.screen.max': () => (tempLimits(20).screen[1] === tempLimits(20).frame[1] ? tempLimits(20).screen[1] : NaN),
   };
   const stated = [...read('screens/about/about.html').matchAll(/<var data-k="([^"]+)">([^<]+)<\/var>/g)].map((m) => [m[1]!, Number(m[2])] as const);
 
