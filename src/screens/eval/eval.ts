@@ -10,6 +10,7 @@ import { setSwitch } from '../../ui/switch';
 import { renderResult } from '../result/result';
 import { ambientInEffect } from './ambient';
 import { fillDemo } from './demo';
+import { bindHwReadout } from './hwReadout';
 import { bindFields, drawFields } from './fields';
 import { openBackPicker, openChipPicker } from './pickers';
 import { drawChargingSeg, drawSegs } from './segs';
@@ -41,6 +42,7 @@ export function bindEval(): void {
   // The magnet requirement only matters to the ranking: nothing on the form shows it.
   flagRow('magRow', 'magSw', 'reqMag', save);
   bindFields();
+  bindHwReadout(refreshAll);
   // Controls inside a closed fold have no width, so their highlights are placed on opening.
   $('evFold')?.addEventListener('toggle', syncAllSegPills);
 }
