@@ -76,8 +76,9 @@ export function reportAdvice(s: BurnSummary): string[] {
   if (s.cooler) {
     const eff = effectiveCooling(s.cooler, s.back);
     const name = `<b>${esc(s.cooler.n)}</b>`;
-    // The figure shown is the one the verdict used.
-    if (eff >= 1.05 * s.load) out.push(`带着 ${name} 烤，理论可用 ${f1(eff)}W，压得住这轮 ${load} 的负载。`);
+    // The figure shown is the one the verdict used. "At least" is inclusive: 7 × 0.9 against
+    // 1.05 × 6 is a tie that binary floating point would otherwise lose by 1e-15.
+    if (eff >= 1.05 * s.load - 1e-9) out.push(`带着 ${name} 烤，理论可用 ${f1(eff)}W，压得住这轮 ${load} 的负载。`);
     else out.push(`带着 ${name} 烤偏紧：它大约给 ${f1(eff)}W，这轮负载 ${load}，建议降一档强度或换更强的一体式液冷。`);
   } else {
     const list = s.ranked.slice(0, 2).map((c) => `${esc(c.n)}（${num(c.cooling)}W）`).join(' 或 ');
