@@ -33,7 +33,7 @@ function tempChart(trace: readonly BurnReading[], cpuWall: number, batWall: numb
   }
   const wall = (v: number, cls: string, label: string): string =>
     `<line class="w ${cls}" x1="${PAD.l}" x2="${W - PAD.r}" y1="${f1(y(v))}" y2="${f1(y(v))}"/>` +
-    `<text class="${cls}" x="${W - PAD.r - 2}" y="${f1(y(v) - 4)}" text-anchor="end">${label} ${int(v)}℃</text>`;
+    `<text class="${cls}" x="${PAD.l + 4}" y="${f1(y(v) - 4)}">${label} ${int(v)}℃</text>`;
   return `<svg class="bnChart" viewBox="0 0 ${W} ${H}" role="img" aria-label="温度曲线">
 ${grid.join('')}
 ${wall(cpuWall, 'cpu', 'CPU 温墙')}${wall(batWall, 'bat', '电池温墙')}
@@ -54,7 +54,7 @@ function tpChart(trace: readonly BurnReading[], kept: number | undefined): strin
   const y = (v: number): number => 4 + ((h - 8) * (top - v)) / top;
   const d = path(pts.map((r) => [x(r.t), y(r.tp)]));
   const last = pts[pts.length - 1]!.tp;
-  return `<div class="bnTpHead"><span>算力 · 万步/秒 <b>${f1(last / 1e4)}</b></span><span>性能保持 <b>${kept === undefined ? '—' : `${pct(kept)}%`}</b></span></div>
+  return `<div class="bnTpHead"><span>算力 · 万步/秒 <b>${int(last / 1e4)}</b></span><span>性能保持 <b>${kept === undefined ? '—' : `${pct(kept)}%`}</b></span></div>
 <svg class="bnChart bnTp" viewBox="0 0 ${W} ${h}" role="img" aria-label="算力曲线">
 <line class="g" x1="${PAD.l}" x2="${W - PAD.r}" y1="${h - 4}" y2="${h - 4}"/>
 <path class="l tp" d="${d}"/>
