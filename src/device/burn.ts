@@ -2,6 +2,9 @@
 // the lock arithmetic. The page that drives it is screens/burn.
 import type { Cooler } from '../catalogue';
 import { clamp, pad2 } from '../lib/num';
+import type { BurnReading } from './burnTrace';
+
+export { keptShare, type BurnReading } from './burnTrace';
 
 export interface BurnInt {
   readonly id: string;
@@ -23,15 +26,6 @@ export const BURN_DUTY: Readonly<Record<string, number>> = { light: 0.3, mid: 0.
 export const BURN_WALL = { warnCpu: 100, cpu: 110, bat: 48, lock: 120 } as const;
 
 export const dutyOf = (id: string): number => BURN_DUTY[id] ?? 0.55;
-
-/** One reading of the run watch: seconds since the start, temperatures, loop steps per second. */
-export interface BurnReading {
-  t: number;
-  bat: number;
-  cpu: number;
-  /** summed loop steps per second of every load thread; absent until the first report */
-  tp?: number;
-}
 
 export const burn = {
   // settings
@@ -185,16 +179,6 @@ export function throughput(): number | undefined {
     }
   }
   return any ? sum : undefined;
-}
-
-/** The last quarter's mean throughput as a share of the first quarter's; undefined with too few readings. */
-export function keptShare(trace: readonly BurnReading[]): number | undefined {
-  const tp = trace.flatMap((r) => (r.tp === undefined ? [] : [r.tp]));
-  const q = Math.floor(tp.length / 4);
-  if (q < 1) return undefined;
-  const mean = (xs: number[]): number => xs.reduce((a, b) => a + b, 0) / xs.length;
-  const first = mean(tp.slice(0, q));
-  return first > 0 ? mean(tp.slice(-q)) / first : undefined;
 }
 
 /** Whole seconds of lock left, rounded up; 0 when none. */

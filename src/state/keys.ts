@@ -1,6 +1,6 @@
 /**
- * Every key the app keeps, with its owner. Only the owner module reads or writes its key;
- * the early page scripts, which cannot import, repeat the few they read and say so.
+ * Every key the app keeps, with its owner. Only the owner module reads or writes its key; the
+ * early page scripts import their keys from here too (they are bundled before being inlined).
  */
 export const KEYS = {
   /** the state record (state/state.ts); the splash reads its `sp` before the app runs */

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { esc } from '../../src/ui/esc';
-import { buildSeg, type SegItem } from '../../src/ui/seg';
+import { buildSeg } from '../../src/ui/seg';
+import type { SegItem } from '../../src/ui/segItem';
 import { debounce } from '../../src/ui/debounce';
 import { call, callJson, callText, has, isPreview } from '../../src/device/bridge';
 

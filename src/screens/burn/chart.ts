@@ -1,6 +1,6 @@
 // The run drawn small: battery and CPU temperature over time against the two walls, and the
 // load threads' throughput with the share of it the phone kept to the end. Markup only.
-import type { BurnReading } from '../../device/burn';
+import type { BurnReading } from '../../device/burnTrace';
 import { f1, int, pct } from '../../lib/format';
 
 const W = 320;

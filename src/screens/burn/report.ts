@@ -1,6 +1,6 @@
 // The stress test's report card: rows and advice from one finished run. Pure: data in, markup out.
 import type { Cooler } from '../../catalogue';
-import type { BurnReading } from '../../device/burn';
+import type { BurnReading } from '../../device/burnTrace';
 import { f1, int, num } from '../../lib/format';
 import { esc } from '../../ui/esc';
 import { burnChart } from './chart';

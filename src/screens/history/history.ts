@@ -7,8 +7,6 @@ import { esc } from '../../ui/esc';
 import { toast } from '../../ui/toast';
 import { getHistory, HIS_KEY, historyTime, type HistoryRecord } from './records';
 
-export { getHistory, HIS_KEY, saveHistory, type HistoryRecord } from './records';
-
 const EMPTY = '<div class="empty"><span class="mark">◌</span>还没有记录<small>先去做一次评估</small></div>';
 
 /** One display-only card; stored texts are escaped like any user text. */

@@ -8,7 +8,7 @@ import { kv } from '../../state/store';
 export const HIS_KEY = KEYS.history;
 
 /** The list keeps the newest records; older ones beyond this are dropped. */
-export const HIS_MAX = 40;
+const HIS_MAX = 40;
 
 /** One evaluation as it is kept, members in this order. */
 export interface HistoryRecord {

@@ -1,9 +1,8 @@
 // Why this cooler: one sentence per finding, as markup (catalogue texts escaped).
-import { backById } from '../../catalogue';
+import { backById, BYPASS_NAME } from '../../catalogue';
 import { f1, f2, int, num, pct } from '../../lib/format';
 import { isTablet, type Blocked, type Evaluation, type ModelState } from '../../model';
 import { esc } from '../../ui/esc';
-import { BYPASS_NAME } from '../eval/texts';
 
 const NOISE_LIMIT: Readonly<Record<string, string>> = { quiet: '怕吵 ≤33dB', mid: '一般 ≤40dB' };
 
