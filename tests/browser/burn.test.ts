@@ -217,3 +217,16 @@ test('debug=1 exposes the test record, the lock starter and the walls; without i
   await page.goto('/');
   expect(await handle()).toBeUndefined();
 });
+
+test('a run goes on while other pages are shown and finishes on its own', async ({ page }) => {
+  await openBurn(page);
+  await btn(page).click();
+  await goTo(page, 'coolers');
+  await page.clock.runFor(15_000);
+  expect(await liveWorkers(page)).toBe(4);
+  await page.clock.runFor(15_000);
+  expect(await liveWorkers(page)).toBe(0);
+  await goTo(page, 'burn');
+  await expect(status(page)).toHaveText('烤机结束，报告已生成。');
+  await expect(reportRow(page, '峰值 CPU 温度')).not.toHaveText('—');
+});
