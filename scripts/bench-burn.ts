@@ -3,7 +3,7 @@
 // page idle for 5 seconds; target: no task over 50 ms. Measured from a Chromium trace (every
 // task the renderer's main thread ran), in the simulated shell, so the run is a real one.
 //
-// Part of `npm run bench`. On its own it builds and serves nothing: serve a build first, e.g.
+// Runs within `npm run bench`. On its own it builds and serves nothing: serve a build first, e.g.
 //   npm start                                   (builds, serves http://127.0.0.1:4173/)
 //   npx tsx scripts/bench-burn.ts [base URL]    (default http://127.0.0.1:4173)
 import { pathToFileURL } from 'node:url';

@@ -40,7 +40,7 @@ function showReading(t: TempRecord, first: boolean): void {
   setClass('bCpuT', t.cpu >= BURN_WALL.cpu - 5 ? 'wall' : t.cpu >= BURN_WALL.warnCpu ? 'hot' : '');
   setClass('bBatT', t.bat >= BURN_WALL.bat - 2 ? 'wall' : t.bat >= BURN_WALL.bat - 4 ? 'hot' : '');
   if (first && $('page-burn'))
-    setTxt('burnSrc', t.bat > 0 ? `温度取自系统传感器，每 1 秒刷新一次；CPU 触 ${BURN_WALL.cpu}℃ 会自动停机` : '这台机器没开放温度接口，报告会用估算值，仅作参考');
+    setTxt('burnSrc', t.bat > 0 ? `温度取自系统传感器，每 1 秒刷新一次；CPU 触 ${int(BURN_WALL.cpu)}℃ 会自动停机` : '这台机器没开放温度接口，报告会用估算值，仅作参考');
 }
 
 /** Once the device is known: the core field's bound and its tip. */
@@ -50,7 +50,7 @@ function showCores(): void {
   if (el) el.max = String(cores);
   if (burn.cores > cores) burn.cores = cores;
   if (el) el.value = String(burn.cores);
-  setTxt('burnTip', `本机 ${cores} 核，填超过也按 ${cores} 核跑；线程算超了同样按上限。`);
+  setTxt('burnTip', `本机 ${num(cores)} 核，填超过也按 ${num(cores)} 核跑；线程算超了同样按上限。`);
 }
 
 /** Registers the page's views of the device readings. Once, at start-up. */
@@ -80,11 +80,11 @@ export function burnBind(): void {
   const sec = field('burnSec');
   if (sec) {
     sec.value = String(burn.sec);
-    setTxt('burnSecVal', `${burn.sec} 秒`);
+    setTxt('burnSecVal', `${num(burn.sec)} 秒`);
     sec.oninput = () => {
       const v = readNum(sec.value);
       burn.sec = Number.isFinite(v) ? v : 30;
-      setTxt('burnSecVal', `${burn.sec} 秒`);
+      setTxt('burnSecVal', `${num(burn.sec)} 秒`);
     };
   }
   buildSeg($('burnInt'), BURN_INT, burn.int, (id) => {
@@ -108,7 +108,7 @@ export function burnBind(): void {
       const raw = Number.isFinite(typed) ? typed : burn.cores;
       burn.cores = clampCores(raw, HW.cores);
       cores.value = String(burn.cores);
-      if (raw > burn.cores) toast(`本机只有 ${top} 核，已按 ${burn.cores} 核跑`);
+      if (raw > burn.cores) toast(`本机只有 ${num(top)} 核，已按 ${num(burn.cores)} 核跑`);
     };
   }
   const threads = field('burnThreads');
@@ -122,7 +122,7 @@ export function burnBind(): void {
       const raw = Number.isFinite(typed) ? typed : burn.threads;
       burn.threads = clampThreads(raw);
       threads.value = String(burn.threads);
-      if (raw > burn.threads) toast(`线程最多 4 条，已按 ${burn.threads} 条跑`);
+      if (raw > burn.threads) toast(`线程最多 4 条，已按 ${num(burn.threads)} 条跑`);
     };
   }
 
@@ -164,7 +164,7 @@ export function startBurn(): void {
   }
   const left = burnLockLeft();
   if (left > 0) {
-    toast(`温墙锁死中，还剩 ${left} 秒`);
+    toast(`温墙锁死中，还剩 ${int(left)} 秒`);
     return;
   }
   stopBurn(false);
@@ -193,7 +193,7 @@ export function startBurn(): void {
   setHtml($('burnReport'), '');
   setTxt(
     'burnStatus',
-    workers ? `烤机中… 已压 ${total} 线程；CPU 到 ${BURN_WALL.cpu}℃ 会自动停机` : '烤机中…（后台线程不可用，改用主线程，界面会卡一点）',
+    workers ? `烤机中… 已压 ${int(total)} 线程；CPU 到 ${int(BURN_WALL.cpu)}℃ 会自动停机` : '烤机中…（后台线程不可用，改用主线程，界面会卡一点）',
   );
   burn.tick = window.setInterval(watch, WATCH_MS);
 }
@@ -267,7 +267,7 @@ export function finishBurn(): void {
   if (burn.wall) {
     burn.lockUntil = Date.now() + BURN_WALL.lock * 1000;
     startLockTick();
-    setTxt('burnStatus', `温墙触发（${burn.wall}）：已强制停机，锁死 ${lockMin} 分钟。`);
+    setTxt('burnStatus', `温墙触发（${burn.wall}）：已强制停机，锁死 ${int(lockMin)} 分钟。`);
   } else setTxt('burnStatus', '烤机结束，报告已生成。');
 }
 
@@ -278,7 +278,7 @@ export function burnLockUI(): void {
   if (left > 0) {
     if (btn) btn.disabled = true;
     setButton(`温墙锁死 ${mmss(left)}`, false);
-    setTxt('burnStatus', `温墙触发${burn.wall ? `（${burn.wall}）` : ''}：已强制停机，冷静 ${left} 秒后才能再测。`);
+    setTxt('burnStatus', `温墙触发${burn.wall ? `（${burn.wall}）` : ''}：已强制停机，冷静 ${int(left)} 秒后才能再测。`);
     return;
   }
   if (btn) btn.disabled = false;

@@ -49,7 +49,7 @@ export const riseOf = (s: Pick<BurnSummary, 'batMax' | 'startBat'>): number =>
 export function reportRows(s: BurnSummary): [string, string][] {
   const rise = riseOf(s);
   return [
-    ['测试时长', `${int(s.sec)} 秒`],
+    ['测试时长', `${num(s.sec)} 秒`],
     ['强度 / 核心', `${s.intN} · ${num(s.cores)} 核 × ${num(s.threads)} 线`],
     ['散热条件', s.cooler ? `带 ${s.cooler.n}` : '裸机（不带散热器）'],
     ['起始电池温度', temp(s.startBat)],
