@@ -1,4 +1,5 @@
 import { bindBurn } from '../screens/burn/burn';
+import { bindCompare } from '../screens/compare/compare';
 import { bindCoolers } from '../screens/coolers/coolers';
 import { bindDevices } from '../screens/devices/devices';
 import { bindEval } from '../screens/eval/eval';
@@ -25,4 +26,5 @@ export function bind(): void {
   bindDevices();
   bindFav();
   bindBurn();
+  bindCompare();
 }
