@@ -1,4 +1,7 @@
+import { bindAbout } from '../screens/about/about';
+import { bindAccount } from '../screens/account/account';
 import { bindBurn } from '../screens/burn/burn';
+import { bindSettings } from '../screens/settings/settings';
 import { bindCompare } from '../screens/compare/compare';
 import { bindCoolers } from '../screens/coolers/coolers';
 import { bindDevices } from '../screens/devices/devices';
@@ -26,5 +29,8 @@ export function bind(): void {
   bindDevices();
   bindFav();
   bindBurn();
+  bindAccount();
+  bindAbout();
+  bindSettings();
   bindCompare();
 }

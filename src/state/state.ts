@@ -1,6 +1,7 @@
 import { phoneByName } from '../catalogue';
 import { KEYS } from './keys';
 import { DEFAULTS, FIELDS, NULLABLE, S, usePhone, type StateRecord } from './record';
+import { readAv, readNick, readSp, readWallKind } from './personal';
 import { kv } from './store';
 
 export { S, DEFAULTS, usePhone, type StateRecord } from './record';
@@ -28,6 +29,10 @@ export function load(): void {
     const target = S as unknown as Record<string, unknown>;
     for (const k of FIELDS) if (Object.hasOwn(rec, k) && fits(k, rec[k])) target[k] = rec[k];
   }
+  S.nick = readNick(S.nick);
+  S.av = readAv(S.av);
+  S.sp = readSp(S.sp);
+  S.wall = readWallKind(S.wall);
   if (S.load === 'normal') S.load = 'light';
   if (S.homeLoad === 'normal') S.homeLoad = 'light';
   if (S.homeLoad) S.load = S.homeLoad;
