@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { COOLERS } from '../../src/catalogue';
-import { goTo, liveIntervals, liveWorkers, openDevice, simDo, tempsCalls } from '../support/device';
+import { goTo, liveIntervals, liveWorkers, newIntervals, openDevice, simDo, tempsCalls } from '../support/device';
 import { expect, test } from '../support/fixtures';
 
 // The stress test in the simulated shell (8 cores): workers, the walls, the lock and the report.
@@ -178,14 +178,14 @@ test('many starts and stops and a finished run leave no worker and no timer behi
     await btn(page).click();
   }
   expect(await liveWorkers(page)).toBe(0);
-  expect(await liveIntervals(page)).toBe(idle);
+  expect(await newIntervals(page, idle)).toEqual([]);
   await page.locator('#burnSec').fill('5');
   await btn(page).click();
-  expect(await liveIntervals(page)).toBe(idle + 1);
+  expect(await newIntervals(page, idle)).toHaveLength(1); // the run watch
   await page.clock.runFor(5000);
   await expect(status(page)).toHaveText('烤机结束，报告已生成。');
   expect(await liveWorkers(page)).toBe(0);
-  expect(await liveIntervals(page)).toBe(idle);
+  expect(await newIntervals(page, idle)).toEqual([]);
   // only the 2-second poll still reads
   await simDo(page, 'clearCalls');
   await page.clock.runFor(10_000);

@@ -13,14 +13,14 @@ export interface OpenOptions {
 }
 
 /**
- * Counts the page's live repeating timers (window.__liveIntervals()), so a test can see that
- * everything a run started has stopped. Installed after the test clock, it counts its timers.
+ * Lists the page's live repeating timers (window.__liveIntervals()), so a test can see that
+ * everything a run started has stopped. Installed after the test clock, it sees its timers.
  */
 const TRACK_INTERVALS = `(() => {
   const live = new Set(); const set = window.setInterval, clear = window.clearInterval;
   window.setInterval = function (...a) { const id = set.apply(this, a); live.add(id); return id; };
   window.clearInterval = function (id) { live.delete(id); return clear.call(this, id); };
-  window.__liveIntervals = () => live.size;
+  window.__liveIntervals = () => [...live];
 })();`;
 
 /**
@@ -38,7 +38,7 @@ export async function openDevice(page: Page, o: OpenOptions = {}): Promise<void>
   await page.clock.pauseAt(JULY);
 }
 
-type W = { __sim: SimApi; qvShowPage(id: string): void; __liveIntervals(): number };
+type W = { __sim: SimApi; qvShowPage(id: string): void; __liveIntervals(): number[] };
 
 /** The shell's way onto a page (also there in preview). */
 export async function goTo(page: Page, id: string): Promise<void> {
@@ -55,5 +55,8 @@ export const simDo = (page: Page, method: 'set' | 'heat' | 'load' | 'reset' | 'c
   }, [method, args] as const);
 
 export const liveWorkers = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as W).__sim.workers);
-export const liveIntervals = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as W).__liveIntervals());
+/** Ids of the repeating timers running now. */
+export const liveIntervals = (page: Page): Promise<number[]> => page.evaluate(() => (window as unknown as W).__liveIntervals());
+/** The repeating timers running now that were not running at `before`. */
+export const newIntervals = async (page: Page, before: number[]): Promise<number[]> => (await liveIntervals(page)).filter((id) => !before.includes(id));
 export const tempsCalls = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as W).__sim.callsTo('temps').length);
