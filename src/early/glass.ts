@@ -1,4 +1,5 @@
 import { fixed } from '../lib/format';
+import { GLASS_DEFAULTS, glassFrom } from '../state/glass';
 import { KEYS } from '../state/keys';
 
 // The glass switches: read while the page is parsed, painted when the document is ready, and
@@ -17,11 +18,10 @@ export interface GlassApi {
 }
 
 const FIELDS: readonly GlassField[] = ['glass', 'refract', 'blur'];
-const state: GlassLab = { glass: true, refract: true, blur: false };
+const state: GlassLab = { ...GLASS_DEFAULTS };
 
 try {
-  const rec = JSON.parse(localStorage.getItem(KEYS.glass) ?? 'null') as Record<string, unknown> | null;
-  if (rec && typeof rec === 'object') for (const f of FIELDS) if (f in rec) state[f] = !!rec[f];
+  Object.assign(state, glassFrom(JSON.parse(localStorage.getItem(KEYS.glass) ?? 'null')));
 } catch {
   /* defaults */
 }

@@ -84,11 +84,23 @@ export const DEFAULTS: Readonly<StateRecord> = Object.freeze({
   sp: 1500,
 });
 
+/** Choices of the record that are not catalogue tables; the form offers exactly these. */
+export const CHOICES = {
+  frame: ['', 'metal', 'plastic'],
+  sex: ['m', 'f'],
+  grip: ['land', 'port', 'desk'],
+  prefType: ['any', 'air', 'liquid', 'water'],
+  wtPref: ['any', 'light', 'heavy'],
+  noise: ['any', 'quiet', 'mid', 'loud'],
+  // Empty is what an older build left; start-up turns it into "brand".
+  wall: ['brand', 'builtin', 'dyn', 'photo', 'gif', 'video', ''],
+} as const;
+
+/** The body figures the form accepts, [lowest, highest]; outside them the model has no answer. */
+export const BODY_RANGE = { age: [8, 80], h: [80, 250], w: [25, 300] } as const;
+
 /** Fields restored from storage, in table order. */
 export const FIELDS = Object.keys(DEFAULTS) as (keyof typeof DEFAULTS)[];
-
-/** Fields that may hold a record or nothing. */
-export const NULLABLE: ReadonlySet<string> = new Set(['phone', 'wx']);
 
 /** The live state record. Screens change its fields in place; nobody replaces it. */
 export const S: StateRecord = { ...DEFAULTS };
