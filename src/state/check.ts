@@ -8,8 +8,8 @@ export type Check<T> = (v: unknown) => T | undefined;
 /** A text. */
 export const str: Check<string> = (v) => (typeof v === 'string' ? v : undefined);
 
-/** A finite number (NaN, ±Infinity and numeric texts are not). */
-export const num: Check<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+/** A finite number (NaN, ±Infinity and numeric texts are not); -0 reads as 0, as its JSON text does. */
+export const num: Check<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v + 0 : undefined);
 
 /** A flag. */
 export const bool: Check<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
@@ -31,7 +31,7 @@ export const within = (lo: number, hi: number): Check<number> => (v) => {
 
 /** A whole number from lo to hi; anything else is unsound, not clamped. */
 export const whole = (lo: number, hi: number): Check<number> => (v) =>
-  Number.isInteger(v) && (v as number) >= lo && (v as number) <= hi ? (v as number) : undefined;
+  Number.isInteger(v) && (v as number) >= lo && (v as number) <= hi ? (v as number) + 0 : undefined;
 
 /** One of the known values (ids, codes); other texts are unsound. */
 export function oneOf<T extends string | number>(values: readonly T[]): Check<T> {

@@ -1,7 +1,7 @@
 import { BACKS, BUDGETS, CHIPS, LOADS, phoneByName, type Phone } from '../catalogue';
 import { bypassLabel } from '../catalogue/bypass';
 import { bool, epochMs, numText, oneOf, own, rec, str, num, whole, within, type Check } from './check';
-import { BODY_RANGE, CHOICES, DEFAULTS, FIELDS, type StateRecord, type Weather } from './record';
+import { CHOICES, DEFAULTS, RANGES, FIELDS, type StateRecord, type Weather } from './record';
 
 // Readers of the state record: whatever was stored in, a sound record out. Each member is
 // checked on its own, so one damaged member costs that member, never the record.
@@ -67,15 +67,15 @@ const FIELD_CHECKS: { readonly [K in Field]: Check<StateRecord[K]> } = {
   back: backId,
   frame: oneOf(CHOICES.frame),
   load: loadOf(false),
-  amb: num,
+  amb: within(...RANGES.amb),
   ambManual: bool,
   caseOn: bool,
   charging: bool,
   bypass: bool,
   sex: oneOf(CHOICES.sex),
-  age: within(...BODY_RANGE.age),
-  h: within(...BODY_RANGE.h),
-  w: within(...BODY_RANGE.w),
+  age: within(...RANGES.age),
+  h: within(...RANGES.h),
+  w: within(...RANGES.w),
   grip: oneOf(CHOICES.grip),
   reqMag: bool,
   prefType: oneOf(CHOICES.prefType),

@@ -96,8 +96,11 @@ export const CHOICES = {
   wall: ['brand', 'builtin', 'dyn', 'photo', 'gif', 'video', ''],
 } as const;
 
-/** The body figures the form accepts, [lowest, highest]; outside them the model has no answer. */
-export const BODY_RANGE = { age: [8, 80], h: [80, 250], w: [25, 300] } as const;
+/**
+ * The numbers the form can set, [lowest, highest]: the ambient slider's range and the body
+ * figures it accepts. Outside them the model has no answer.
+ */
+export const RANGES = { amb: [8, 40], age: [8, 80], h: [80, 250], w: [25, 300] } as const;
 
 /** Fields restored from storage, in table order. */
 export const FIELDS = Object.keys(DEFAULTS) as (keyof typeof DEFAULTS)[];

@@ -1,0 +1,231 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { BACKS, BUDGETS, CHIPS, LOADS, PHONES, type Phone } from '../../src/catalogue';
+import { bypassLabel } from '../../src/catalogue/bypass';
+import { evaluate, heat, temps } from '../../src/model';
+import { favsFrom } from '../../src/state/favs';
+import { GLASS_DEFAULTS, glassFrom } from '../../src/state/glass';
+import { historyFrom, type HistoryRecord } from '../../src/state/history';
+import { phoneFrom, stateFrom, wxFrom } from '../../src/state/readState';
+import { DEFAULTS, type StateRecord } from '../../src/state/record';
+
+// Every reader, fed any JSON value and values built to look almost right, returns a sound
+// value without throwing, and reading its own output (also through its JSON text, as a save
+// and the next start do) gives the same value.
+
+const JULY = new Date(2026, 6, 10, 9, 0);
+const HUGE = '好'.repeat(200_000);
+
+/** Values of every kind, including the ones JSON cannot hold but a careless writer can. */
+const anything = fc.oneof(
+  fc.jsonValue({ maxDepth: 2 }),
+  fc.constantFrom(null, true, false, 0, -0, 1e308, -1e308, Number.NaN, Infinity, '', ' ', '30', 'normal', '__proto__', 'toString', HUGE),
+  fc.constantFrom([], [1], ['rect'], {}, { toString: 1 }, JSON.parse('{"__proto__":{"n":"iQOO 9"}}') as unknown),
+);
+
+/** A record built from entries, so a `__proto__` entry becomes a member, as JSON.parse makes it. */
+const recordOf = (entries: readonly (readonly [string, unknown])[]): Record<string, unknown> => Object.fromEntries(entries);
+
+/** A record with the given members, each right (from `good`), wrong (anything) or missing, maybe a `__proto__` member too. */
+function almost(good: Readonly<Record<string, fc.Arbitrary<unknown>>>): fc.Arbitrary<Record<string, unknown>> {
+  const members = Object.entries(good).map(([k, g]) =>
+    fc.oneof({ arbitrary: g, weight: 3 }, { arbitrary: anything, weight: 1 }, { arbitrary: fc.constant(undefined), weight: 1 }).map((v) => [k, v] as const));
+  return fc.tuple(fc.tuple(...members), fc.option(anything)).map(([es, proto]) =>
+    recordOf([...es.filter(([, v]) => v !== undefined), ...(proto === null ? [] : [['__proto__', proto] as const])]));
+}
+
+/** Passes each property both kinds of input. */
+const inputs = (near: fc.Arbitrary<unknown>): fc.Arbitrary<unknown> => fc.oneof(anything, near, fc.array(near, { maxLength: 3 }));
+
+function idempotent<T>(read: (v: unknown) => T, v: unknown): T {
+  const once = read(v);
+  expect(read(once)).toEqual(once);
+  expect(read(JSON.parse(JSON.stringify(once ?? null)))).toEqual(once ?? read(null));
+  return once;
+}
+
+// ---- phone
+
+const TEXT: readonly (keyof Phone)[] = ['n', 'b', 'cam', 'byp'];
+const NUMS: readonly (keyof Phone)[] = ['w', 'th', 'scr', 'bat', 'chg', 'price', 'y'];
+const MEMBERS: readonly (keyof Phone)[] = ['n', 'b', 'chip', 'w', 'th', 'scr', 'bat', 'chg', 'back', 'cam', 'price', 'y', 'mag', 'tab', 'note', 'byp'];
+const chipIds = new Set(CHIPS.map((c) => c.id));
+const backIds = new Set<unknown>(BACKS.map((b) => b.id));
+
+function expectSoundPhone(p: Phone): void {
+  for (const k of Object.keys(p)) expect(MEMBERS).toContain(k);
+  for (const k of TEXT) expect(typeof p[k]).toBe('string');
+  for (const k of NUMS) expect(Number.isFinite(p[k])).toBe(true);
+  expect(chipIds.has(p.chip) && backIds.has(p.back) && typeof p.mag === 'boolean').toBe(true);
+  expect(p.tab === undefined || p.tab === true).toBe(true);
+  expect(p.note === undefined || typeof p.note === 'string').toBe(true);
+}
+
+/** A value of the wrong kind for each member. */
+const WRONG: Readonly<Record<string, fc.Arbitrary<unknown>>> = {
+  text: fc.constantFrom(null, 5, [], ['x'], { toString: 1 }, true),
+  num: fc.constantFrom(null, '30', '', [], [200], {}, true, Number.NaN),
+  id: fc.constantFrom(null, 'nope', 7, ['rect'], {}, '__proto__'),
+  flag: fc.constantFrom(null, 'true', 0, 1, []),
+  tab: fc.constantFrom('yes', false, 1, null),
+};
+const kindOf = (k: keyof Phone): string =>
+  TEXT.includes(k) || k === 'note' ? 'text' : NUMS.includes(k) ? 'num' : k === 'chip' || k === 'back' ? 'id' : k === 'mag' ? 'flag' : 'tab';
+
+/** A catalogue phone, maybe renamed out of the catalogue, with some members damaged or removed. */
+const damagedPhone = fc.record({
+  base: fc.constantFrom(...PHONES),
+  renamed: fc.boolean(),
+  hits: fc.uniqueArray(fc.constantFrom<keyof Phone>(...MEMBERS.filter((k) => k !== 'n')), { maxLength: 5 }).chain((ks) =>
+    fc.tuple(...ks.map((k) => fc.option(WRONG[kindOf(k)]!, { nil: undefined }).map((v) => [k, v] as const)))),
+}).map(({ base, renamed, hits }) => {
+  const p: Record<string, unknown> = { ...base, n: renamed ? `${base.n} 旧款` : base.n };
+  for (const [k, v] of hits) {
+    if (v === undefined) delete p[k];
+    else p[k] = v;
+  }
+  return { base, renamed, hits: hits.map(([k]) => k), stored: p };
+});
+
+describe('phone reader', () => {
+  it('a catalogue phone comes back whole: damaged members from the catalogue, the rest as stored', () => {
+    fc.assert(fc.property(damagedPhone, ({ base, renamed, stored }) => {
+      fc.pre(!renamed);
+      expect(phoneFrom(stored)).toEqual(base);
+    }));
+  });
+
+  it('a phone the catalogue does not hold is kept only when whole; its bypass label is derived again', () => {
+    fc.assert(fc.property(damagedPhone, ({ base, renamed, hits, stored }) => {
+      fc.pre(renamed);
+      const got = phoneFrom(stored);
+      const needed = hits.filter((k) => k !== 'tab' && k !== 'note' && k !== 'byp');
+      if (needed.length) expect(got).toBeUndefined();
+      else {
+        const want: Record<string, unknown> = { ...base, n: stored.n, byp: hits.includes('byp') ? bypassLabel(stored.n as string) : base.byp };
+        for (const k of ['tab', 'note'] as const) if (hits.includes(k)) delete want[k];
+        expect(got).toEqual(want);
+      }
+    }));
+  });
+
+  it('any value reads as a sound phone or none, and its own output reads the same', () => {
+    fc.assert(fc.property(inputs(damagedPhone.map((d) => d.stored)), (v) => {
+      const p = idempotent(phoneFrom, v);
+      if (p) expectSoundPhone(p);
+    }));
+  });
+});
+
+// ---- weather reading
+
+describe('weather reader', () => {
+  const near = almost({ t: fc.oneof(fc.double({ noNaN: true }), fc.constantFrom('30', '-3.5')), city: fc.string(), at: fc.integer() });
+  it('gives a reading with a number, a text and a time, or none', () => {
+    fc.assert(fc.property(inputs(near), (v) => {
+      const w = idempotent(wxFrom, v);
+      if (w) {
+        expect(Object.keys(w)).toEqual(['t', 'city', 'at']);
+        expect([Number.isFinite(w.t), typeof w.city, Number.isFinite(w.at)]).toEqual([true, 'string', true]);
+      }
+    }));
+  });
+});
+
+// ---- state record
+
+const ids = <T extends { id: string }>(rows: readonly T[]): fc.Arbitrary<string> => fc.constantFrom(...rows.map((r) => r.id));
+const GOOD_STATE: Readonly<Record<Exclude<keyof StateRecord, 'pkBudget' | 'pkUse' | 'pkWho'>, fc.Arbitrary<unknown>>> = {
+  phone: fc.oneof(fc.constant(null), damagedPhone.map((d) => d.stored)),
+  chip: ids(CHIPS), phoneW: fc.double(), back: ids(BACKS), frame: fc.constantFrom('', 'metal', 'plastic'),
+  load: fc.oneof(ids(LOADS), fc.constant('normal')), amb: fc.double(), ambManual: fc.boolean(), caseOn: fc.boolean(),
+  charging: fc.boolean(), bypass: fc.boolean(), sex: fc.constantFrom('m', 'f'), age: fc.double(), h: fc.double(), w: fc.double(),
+  grip: fc.constantFrom('land', 'port', 'desk'), reqMag: fc.boolean(), prefType: fc.constantFrom('any', 'air', 'liquid', 'water'),
+  budget: ids(BUDGETS), wtPref: fc.constantFrom('any', 'light', 'heavy'), noise: fc.constantFrom('any', 'quiet', 'mid', 'loud'),
+  wx: fc.oneof(fc.constant(null), almost({ t: fc.double(), city: fc.string(), at: fc.integer() })), wxOn: fc.boolean(),
+  homeLoad: fc.oneof(ids(LOADS), fc.constant('')), homeBudget: fc.oneof(ids(BUDGETS), fc.constant('')), homePhone: fc.string(),
+  nick: fc.string(), av: fc.integer({ min: -1, max: 6 }), anim: fc.boolean(), wall: fc.string(), wallPicked: fc.boolean(), sp: fc.integer(),
+};
+
+function expectSoundState(s: StateRecord): void {
+  expect(Object.keys(s)).toEqual(Object.keys(DEFAULTS));
+  for (const [k, d] of Object.entries(DEFAULTS)) {
+    const v = (s as unknown as Record<string, unknown>)[k];
+    if (d === null) expect(v === null || typeof v === 'object').toBe(true);
+    else expect(typeof v).toBe(typeof d);
+    if (typeof d === 'number') expect(Number.isFinite(v)).toBe(true);
+  }
+  if (s.phone) expectSoundPhone(s.phone);
+  // What the user sees: every figure of the form and of the result page is a number.
+  const h = heat(s, JULY);
+  const t = temps({ ratio: 0.05 }, h, s, JULY);
+  const ev = evaluate(s, JULY);
+  const figures = [h.p, h.q, h.b.sweat, h.b.bsa, h.b.phoneF, h.ci.w, t.core, t.back, t.frame, t.screen, ev.main.score, ev.main.eff, ev.main.fit];
+  expect(figures.every(Number.isFinite)).toBe(true);
+}
+
+describe('state reader', () => {
+  it('gives a record the model turns into numbers, for any value, and reads its own output the same', () => {
+    fc.assert(fc.property(inputs(almost(GOOD_STATE)), (v) => expectSoundState(idempotent(stateFrom, v))));
+  });
+});
+
+// ---- history
+
+const goodEntry: fc.Arbitrary<HistoryRecord> = fc.record({
+  ts: fc.integer({ min: 0, max: 4e12 }), phone: fc.string(), load: fc.constantFrom(...LOADS.map((l) => l.n)),
+  q: fc.double({ noNaN: true, noDefaultInfinity: true }).map((q) => q + 0), name: fc.string(), score: fc.integer({ min: 35, max: 99 }),
+});
+/** A sound entry with one member of the wrong kind or missing. */
+const brokenEntry = fc.tuple(goodEntry, fc.constantFrom<keyof HistoryRecord>('ts', 'phone', 'load', 'q', 'name', 'score'),
+  fc.constantFrom(undefined, null, [], {}, { toString: 1 }, true, '__proto__')).map(([e, k, bad]) => {
+  const r: Record<string, unknown> = { ...e };
+  if (bad === undefined) delete r[k];
+  else r[k] = typeof e[k] === 'string' && typeof bad === 'string' ? 7 : bad;
+  return r;
+});
+
+describe('history reader', () => {
+  it('keeps every sound entry in order and skips the others', () => {
+    const items = fc.array(fc.oneof(goodEntry.map((e) => ({ ok: true, v: e as unknown })), brokenEntry.map((v) => ({ ok: false, v: v as unknown }))), { maxLength: 50 });
+    fc.assert(fc.property(items, (list) => {
+      const want = list.filter((x) => x.ok).map((x) => x.v).slice(0, 40);
+      expect(historyFrom(list.map((x) => x.v))).toEqual(want);
+    }));
+  });
+
+  it('reads any value as a list of sound entries, and its own output the same', () => {
+    fc.assert(fc.property(inputs(almost({ ts: fc.integer(), phone: fc.string(), load: fc.string(), q: fc.double(), name: fc.string(), score: fc.integer() })), (v) => {
+      const list = idempotent(historyFrom, v);
+      expect(list.length).toBeLessThanOrEqual(40);
+      for (const e of list) {
+        expect(Object.keys(e)).toEqual(['ts', 'phone', 'load', 'q', 'name', 'score']);
+        expect([e.ts, e.q, e.score].every(Number.isFinite) && [e.phone, e.load, e.name].every((x) => typeof x === 'string')).toBe(true);
+      }
+    }));
+  });
+});
+
+// ---- favourites and glass switches
+
+describe('favourites reader', () => {
+  it('keeps the texts once each, in order, at most 30', () => {
+    fc.assert(fc.property(inputs(fc.oneof(fc.string(), anything)), (v) => {
+      const names = idempotent(favsFrom, v);
+      expect(names.length).toBeLessThanOrEqual(30);
+      expect(new Set(names).size).toBe(names.length);
+      const texts = Array.isArray(v) ? [...new Set(v.filter((x) => typeof x === 'string'))].slice(0, 30) : [];
+      expect(names).toEqual(texts);
+    }));
+  });
+});
+
+describe('glass switches reader', () => {
+  it('gives three flags, each stored or its default', () => {
+    fc.assert(fc.property(inputs(almost({ glass: fc.boolean(), refract: fc.boolean(), blur: fc.boolean() })), (v) => {
+      const g = idempotent(glassFrom, v);
+      expect(Object.keys(g)).toEqual(Object.keys(GLASS_DEFAULTS));
+      expect(Object.values(g).every((x) => typeof x === 'boolean')).toBe(true);
+    }));
+  });
+});
