@@ -21,8 +21,6 @@ export interface PageDef {
 const pages = new Map<string, PageDef>();
 const switchHooks: (() => void)[] = [];
 
-export const isPageId = (id: string): id is PageId => (PAGE_IDS as readonly string[]).includes(id);
-
 /** Adds (or replaces) a page's entry. */
 export function registerPage(def: PageDef): void {
   pages.set(def.id, def);

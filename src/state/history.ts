@@ -6,7 +6,7 @@ import { kv } from './store';
 export const HIS_KEY = KEYS.history;
 
 /** The list keeps the newest records; older ones beyond this are dropped. */
-export const HIS_MAX = 40;
+const HIS_MAX = 40;
 
 /** One evaluation as it is kept, members in this order. */
 export interface HistoryRecord {
@@ -22,7 +22,7 @@ export interface HistoryRecord {
 }
 
 /** One stored record, or undefined when any member is missing or of the wrong kind. */
-export const historyEntry: Check<HistoryRecord> = (v) => {
+const historyEntry: Check<HistoryRecord> = (v) => {
   const r = rec(v);
   if (!r) return undefined;
   const ts = epochMs(own(r, 'ts'));

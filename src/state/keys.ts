@@ -1,8 +1,9 @@
 /**
  * Every key the app keeps, with its owner and its reader. Only the owner module reads or
- * writes its key. A key holding JSON is read through its validated reader in this folder (a
- * pure function from whatever was stored to a sound value); the texts compared with one known
- * value (build marker, "1" flags) need none.
+ * writes its key; the early page scripts import their keys from here too (they are bundled
+ * before being inlined). A key holding JSON is read through its validated reader in this
+ * folder (a pure function from whatever was stored to a sound value); texts compared with one
+ * known value (build marker, "1" flags) need none.
  */
 export const KEYS = {
   /** the state record (state/state.ts, reader `stateFrom`); the splash reads its `sp` before the app runs */

@@ -1,6 +1,6 @@
 import { expect, ready, test } from '../support/fixtures';
 
-test('the worked example: demo phone, 游戏中, 28 ℃ set by hand, July', async ({ page }) => {
+test('demo phone, 游戏中, 28 ℃ set by hand, July: pick, figures, temperatures and reasons', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-07-10T09:05:00+08:00') });
   await page.goto('/');
   await ready(page);

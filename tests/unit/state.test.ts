@@ -62,7 +62,8 @@ describe('load', () => {
   it.each([
     ['presets win over the last form values', { load: 'heavy', homeLoad: 'game', budget: 'b1', homeBudget: 'b3' }, { load: 'game', budget: 'b3' }],
     ['an empty preset leaves the stored value', { load: 'heavy', homeLoad: '', budget: 'b1', homeBudget: '' }, { load: 'heavy', budget: 'b1' }],
-    ['"normal" loads migrate to light', { load: 'normal', homeLoad: 'normal' }, { load: 'light', homeLoad: 'light' }],
+    ['a "normal" load migrates to light (no preset to mask it)', { load: 'normal', homeLoad: '' }, { load: 'light', homeLoad: '' }],
+    ['a "normal" preset migrates to light and is applied', { load: 'game', homeLoad: 'normal' }, { load: 'light', homeLoad: 'light' }],
     ['the flowing light always starts on', { anim: false }, { anim: true }],
     ['the phone chip wins', { phone: d9400, chip: 'sd8e5' }, { chip: 'd9400' }],
     ['unknown fields are dropped', { bogus: 1, pkUse: 'photo' }, { pkUse: undefined }],

@@ -3,6 +3,7 @@ import { openSheet } from '../../ui/sheet';
 import { toast } from '../../ui/toast';
 import { coolerDetailHTML, favFace } from './detailHtml';
 import { isFav, toggleFav } from '../../state/favs';
+import { $ } from '../../ui/dom';
 
 /**
  * Opens a cooler's detail sheet. The favourite button changes only itself: pages listing
@@ -10,7 +11,7 @@ import { isFav, toggleFav } from '../../state/favs';
  */
 export function openCoolerDetail(c: Cooler): void {
   openSheet('散热器参数', coolerDetailHTML(c, isFav(c.n)));
-  const btn = document.getElementById('cdFav');
+  const btn = $('cdFav');
   btn?.addEventListener('click', () => {
     toggleFav(c.n);
     const on = isFav(c.n);

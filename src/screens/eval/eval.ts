@@ -1,6 +1,6 @@
 import './eval.css';
 import { save, S } from '../../state/state';
-import { $ } from '../../ui/dom';
+import { $, onClick } from '../../ui/dom';
 import { syncAllSegPills } from '../../ui/segPill';
 import { setSwitch } from '../../ui/switch';
 import { renderResult } from '../result/result';
@@ -10,11 +10,10 @@ import { openBackPicker, openChipPicker } from './pickers';
 import { refreshAll, refreshBody } from './refresh';
 import { toggleWeather } from './weather';
 
-const on = (id: string, fn: () => void): void => $(id)?.addEventListener('click', fn);
 
 /** A switch row that flips one flag of S; `after` decides how much of the form follows. */
 function flagRow(row: string, sw: string, flag: 'caseOn' | 'bypass' | 'reqMag', after: () => void): void {
-  on(row, () => {
+  onClick(row, () => {
     S[flag] = !S[flag];
     setSwitch($(sw), S[flag]);
     after();
@@ -23,15 +22,15 @@ function flagRow(row: string, sw: string, flag: 'caseOn' | 'bypass' | 'reqMag', 
 
 /** Wires the evaluation form, once. The phone row is wired with the navigation. */
 export function bindEval(): void {
-  on('demoBtn', fillDemo);
-  on('chipBtn', openChipPicker);
-  on('backBtn', openBackPicker);
-  on('goBtn', renderResult);
+  onClick('demoBtn', fillDemo);
+  onClick('chipBtn', openChipPicker);
+  onClick('backBtn', openBackPicker);
+  onClick('goBtn', renderResult);
   flagRow('caseRow', 'caseSw', 'caseOn', refreshAll);
   flagRow('bypRow', 'bypSw', 'bypass', refreshAll);
   // The magnet requirement only matters to the ranking: nothing on the form shows it.
   flagRow('magRow', 'magSw', 'reqMag', save);
-  on('wxRow', toggleWeather);
+  onClick('wxRow', toggleWeather);
   bindFields(refreshBody);
   // Controls inside a closed fold have no width, so their highlights are placed on opening.
   $('evFold')?.addEventListener('toggle', syncAllSegPills);

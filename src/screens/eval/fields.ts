@@ -17,7 +17,7 @@ interface FieldRule {
 }
 
 /** The weight has no range: tablets and odd builds are the user's call. */
-export const NUM_FIELDS: readonly FieldRule[] = [
+const NUM_FIELDS: readonly FieldRule[] = [
   { input: 'phoneWIn', field: 'phoneW', fallback: 210 },
   { input: 'ageIn', field: 'age', fallback: 24, lo: RANGES.age[0], hi: RANGES.age[1] },
   { input: 'hIn', field: 'h', fallback: 175, lo: RANGES.h[0], hi: RANGES.h[1] },

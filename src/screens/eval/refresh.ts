@@ -1,5 +1,6 @@
 import { backById, chipById, PHONES } from '../../catalogue';
 import { f1, f2, num } from '../../lib/format';
+import { withSharedDefs } from '../../look/artDefs';
 import { BLANK_DEVICE, deviceArt } from '../../look/deviceArt';
 import { body, curChipId, heat, seasonInfo, temps } from '../../model';
 import { save, S } from '../../state/state';
@@ -36,8 +37,8 @@ export function refreshInputs(): void {
   setSwitch($('magSw'), S.reqMag);
 
   const art = p ?? BLANK_DEVICE;
-  setHtml($('evArt'), deviceArt(art, 62));
-  setHtml($('evPhoneArt'), deviceArt(art, 30));
+  setHtml($('evArt'), withSharedDefs(deviceArt(art, 62)));
+  setHtml($('evPhoneArt'), withSharedDefs(deviceArt(art, 30)));
   setTxt('evPhoneName', p ? p.n : '选择手机型号');
   setTxt('evPhoneMeta', p ? phoneMetaText(p) : `点击从机型库挑选 · ${PHONES.length} 款在库`);
   setTxt('evFacts', phoneFacts(p));

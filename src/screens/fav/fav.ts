@@ -7,12 +7,13 @@ import { TYPE_KIND } from '../coolers/list';
 import { esc } from '../../ui/esc';
 import { toast } from '../../ui/toast';
 import { renderDevices } from '../devices/devices';
+import { $ } from '../../ui/dom';
 
 const EMPTY = '<div class="glass card empty"><span class="mark">☆</span>还没有收藏<small>散热器详情里点「收藏」加进来</small></div>';
 
 /** Draws the favourites page from the store. */
 export function renderFav(): void {
-  const box = document.getElementById('favList');
+  const box = $('favList');
   if (!box) return;
   const favs = favList();
   box.innerHTML = favs.length
@@ -24,7 +25,7 @@ export function renderFav(): void {
 }
 
 export function bindFav(): void {
-  document.getElementById('favList')?.addEventListener('click', (ev) => {
+  $('favList')?.addEventListener('click', (ev) => {
     const t = ev.target as Element;
     const row = t.closest<HTMLElement>('.fvRow[data-n]');
     const name = row?.dataset.n;

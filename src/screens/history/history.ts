@@ -1,13 +1,11 @@
 import './history.css';
 import { f1, int } from '../../lib/format';
-import { clearHistory } from '../../state/history';
+import { clearHistory, getHistory, type HistoryRecord } from '../../state/history';
 import { askConfirm } from '../../ui/confirm';
 import { $, setHtml } from '../../ui/dom';
 import { esc } from '../../ui/esc';
 import { toast } from '../../ui/toast';
-import { getHistory, historyTime, type HistoryRecord } from './records';
-
-export { getHistory, HIS_KEY, saveHistory, type HistoryRecord } from './records';
+import { historyTime } from './records';
 
 const EMPTY = '<div class="empty"><span class="mark">◌</span>还没有记录<small>先去做一次评估</small></div>';
 

@@ -4,8 +4,6 @@ import { pad2 } from '../../lib/num';
 import { addHistory } from '../../state/history';
 import { S } from '../../state/state';
 
-export { getHistory, HIS_KEY, HIS_MAX, type HistoryRecord } from '../../state/history';
-
 /** Records an evaluation: its phone and use intensity, the heat to remove and the pick. */
 export function saveHistory(main: Scored, h: Heat, now = Date.now()): void {
   addHistory({
