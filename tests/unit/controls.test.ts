@@ -119,6 +119,7 @@ describe('bridge', () => {
     ['text that is not JSON', 'ok', undefined],
     ['JSON that is not a record', '5', undefined],
     ['a number', 5, undefined],
+    ['a record whose text conversion throws', { toString: () => { throw new Error('boom'); } }, undefined],
   ])('reads %s as a JSON result', (_n, value, want) => {
     (window as { Native?: unknown }).Native = { temps: () => value };
     expect(callJson('temps')).toEqual(want);

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { phoneByName } from '../../src/catalogue';
 import { f1, fixed, int, num, pct, roundTo } from '../../src/lib/format';
+import { chargeInfo } from '../../src/model';
+import { DEFAULTS } from '../../src/state/record';
 
 describe('fixed decimals, halves upward on the decimal value as written', () => {
   it.each([
@@ -29,6 +32,11 @@ describe('fixed decimals, halves upward on the decimal value as written', () => 
     ['one below the half within 15 digits', 1.54999999999999, 1, '1.5'],
   ])('rounds the decimal value a computation means: %s', (_n, x, d, out) => {
     expect(fixed(x, d)).toBe(out);
+  });
+
+  it('shows the bypass heat of a phone charging at 100 W as 1.6', () => {
+    const ci = chargeInfo({ ...DEFAULTS, phone: phoneByName('红米 K100')!, charging: true, bypass: true });
+    expect([ci.byp, f1(ci.w)]).toEqual([true, '1.6']);
   });
 
   it('percentages shift the digits instead of multiplying', () => {
