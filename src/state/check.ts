@@ -1,7 +1,10 @@
 /**
  * Checkers for stored values. Each takes whatever was stored (unknown) and gives back the
- * value when it is sound, or undefined; none throws. A reader combines them with its fallback:
- * `str(own(r, 'city')) ?? ''`.
+ * value when it is sound, or undefined; none throws. A reader is put together from them:
+ *
+ *   const entryFrom = shape<Entry>({ ts: epochMs, name: str, q: num });   // all members or none
+ *   export const entriesFrom = listOf(entryFrom);                         // skips broken entries
+ *   export const prefsFrom = withDefaults({ on: bool, mode: oneOf(['a', 'b']) }, PREF_DEFAULTS);
  */
 export type Check<T> = (v: unknown) => T | undefined;
 
@@ -57,6 +60,47 @@ export function listOf<T>(item: Check<T>): (v: unknown) => T[] {
     for (const x of v) {
       const ok = item(x);
       if (ok !== undefined) out.push(ok);
+    }
+    return out;
+  };
+}
+
+/** Every member of a record checked, in the order of `checks`. */
+export type Checks<T> = { readonly [K in keyof T]-?: Check<T[K]> };
+
+/** A checker that never fails: the value when sound, else the fallback. */
+export const orElse = <T>(check: Check<T>, fallback: T): Check<T> => (v) => check(v) ?? fallback;
+
+/**
+ * A record whose every member passes its checker, built afresh with those members only (so a
+ * stored `__proto__` or extra member is left behind); undefined when any member fails.
+ */
+export function shape<T extends object>(checks: Checks<T>): Check<T> {
+  const keys = Object.keys(checks) as (keyof T & string)[];
+  return (v) => {
+    const r = rec(v);
+    if (!r) return undefined;
+    const out = {} as T;
+    for (const k of keys) {
+      const x = checks[k](own(r, k));
+      if (x === undefined) return undefined;
+      out[k] = x;
+    }
+    return out;
+  };
+}
+
+/** A record with each member as stored when sound, else its default: damage costs a member, never the record. */
+export function withDefaults<T extends object>(checks: Checks<T>, defaults: Readonly<T>): (v: unknown) => T {
+  const keys = Object.keys(checks) as (keyof T & string)[];
+  return (v) => {
+    const out = { ...defaults } as T;
+    const r = rec(v);
+    if (r) {
+      for (const k of keys) {
+        const x = checks[k](own(r, k));
+        if (x !== undefined) out[k] = x;
+      }
     }
     return out;
   };

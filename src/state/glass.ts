@@ -1,4 +1,4 @@
-import { bool, own, rec } from './check';
+import { bool, withDefaults } from './check';
 
 /** The three glass switches as stored under their key; the early glass script owns them. */
 export interface GlassSwitches {
@@ -10,10 +10,4 @@ export interface GlassSwitches {
 export const GLASS_DEFAULTS: Readonly<GlassSwitches> = Object.freeze({ glass: true, refract: true, blur: false });
 
 /** The switches of a stored value: each a stored flag, or its default. */
-export function glassFrom(v: unknown): GlassSwitches {
-  const r = rec(v);
-  const out = { ...GLASS_DEFAULTS };
-  if (!r) return out;
-  for (const f of ['glass', 'refract', 'blur'] as const) out[f] = bool(own(r, f)) ?? GLASS_DEFAULTS[f];
-  return out;
-}
+export const glassFrom = withDefaults<GlassSwitches>({ glass: bool, refract: bool, blur: bool }, GLASS_DEFAULTS);

@@ -1,4 +1,4 @@
-import { epochMs, listOf, num, own, rec, str, type Check } from './check';
+import { epochMs, listOf, num, shape, str } from './check';
 import { KEYS } from './keys';
 import { kv } from './store';
 
@@ -22,18 +22,7 @@ export interface HistoryRecord {
 }
 
 /** One stored record, or undefined when any member is missing or of the wrong kind. */
-const historyEntry: Check<HistoryRecord> = (v) => {
-  const r = rec(v);
-  if (!r) return undefined;
-  const ts = epochMs(own(r, 'ts'));
-  const phone = str(own(r, 'phone'));
-  const load = str(own(r, 'load'));
-  const q = num(own(r, 'q'));
-  const name = str(own(r, 'name'));
-  const score = num(own(r, 'score'));
-  if (ts === undefined || phone === undefined || load === undefined || q === undefined || name === undefined || score === undefined) return undefined;
-  return { ts, phone, load, q, name, score };
-};
+const historyEntry = shape<HistoryRecord>({ ts: epochMs, phone: str, load: str, q: num, name: str, score: num });
 
 const entries = listOf(historyEntry);
 

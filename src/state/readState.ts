@@ -1,7 +1,7 @@
 import { BACKS, BUDGETS, CHIPS, LOADS, phoneByName, type Phone } from '../catalogue';
 import { bypassLabel } from '../catalogue/bypass';
-import { bool, epochMs, numText, oneOf, own, rec, str, num, whole, within, type Check } from './check';
-import { CHOICES, DEFAULTS, RANGES, FIELDS, type StateRecord, type Weather } from './record';
+import { bool, epochMs, num, numText, oneOf, orElse, own, rec, shape, str, whole, within, withDefaults, type Check, type Checks } from './check';
+import { CHOICES, DEFAULTS, RANGES, type StateRecord, type Weather } from './record';
 
 // Readers of the state record: whatever was stored in, a sound record out. Each member is
 // checked on its own, so one damaged member costs that member, never the record.
@@ -49,18 +49,13 @@ export function phoneFrom(v: unknown): Phone | undefined {
  * A stored weather reading. Without a usable temperature there is no reading; a reading
  * without a usable time counts as stale, so it is read again at the next start.
  */
-export function wxFrom(v: unknown): Weather | undefined {
-  const r = rec(v);
-  const t = r && numText(own(r, 't'));
-  if (!r || t === undefined) return undefined;
-  return { t, city: str(own(r, 'city')) ?? '', at: epochMs(own(r, 'at')) ?? 0 };
-}
+export const wxFrom = shape<Weather>({ t: numText, city: orElse(str, ''), at: orElse(epochMs, 0) });
 
 /** The restored fields: the quick pick's choices are never restored. */
 type Field = Exclude<keyof StateRecord, 'pkBudget' | 'pkUse' | 'pkWho'>;
 
 /** How each field is read; an unsound value keeps the field's default. */
-const FIELD_CHECKS: { readonly [K in Field]: Check<StateRecord[K]> } = {
+const FIELD_CHECKS: Checks<Pick<StateRecord, Field>> = {
   phone: (v) => (v === null ? null : phoneFrom(v)),
   chip: chipId,
   phoneW: num,
@@ -100,14 +95,4 @@ const FIELD_CHECKS: { readonly [K in Field]: Check<StateRecord[K]> } = {
  * The state record from a stored value: every field of the defaults, each the stored value
  * when it is sound and the default otherwise. Fields it does not know are left behind.
  */
-export function stateFrom(v: unknown): StateRecord {
-  const out: StateRecord = { ...DEFAULTS };
-  const r = rec(v);
-  if (!r) return out;
-  const target = out as unknown as Record<Field, unknown>;
-  for (const k of FIELDS as readonly Field[]) {
-    const x = (FIELD_CHECKS[k] as Check<unknown>)(own(r, k));
-    if (x !== undefined) target[k] = x;
-  }
-  return out;
-}
+export const stateFrom: (v: unknown) => StateRecord = withDefaults<Pick<StateRecord, Field>>(FIELD_CHECKS, DEFAULTS);

@@ -102,9 +102,6 @@ export const CHOICES = {
  */
 export const RANGES = { amb: [8, 40], age: [8, 80], h: [80, 250], w: [25, 300] } as const;
 
-/** Fields restored from storage, in table order. */
-export const FIELDS = Object.keys(DEFAULTS) as (keyof typeof DEFAULTS)[];
-
 /** The live state record. Screens change its fields in place; nobody replaces it. */
 export const S: StateRecord = { ...DEFAULTS };
 
