@@ -1,3 +1,4 @@
+import { bindCompare } from '../screens/compare/compare';
 import { bindCoolers } from '../screens/coolers/coolers';
 import { bindDevices } from '../screens/devices/devices';
 import { bindEval } from '../screens/eval/eval';
@@ -23,4 +24,5 @@ export function bind(): void {
   bindCoolers();
   bindDevices();
   bindFav();
+  bindCompare();
 }

@@ -4,7 +4,7 @@
 /** The screens, by page id; each is the section `page-{id}`. */
 export const PAGE_IDS = [
   'eval', 'result', 'pick', 'phones', 'coolers', 'history', 'control',
-  'about', 'perf', 'settings', 'devices', 'fav', 'account', 'burn',
+  'about', 'perf', 'settings', 'devices', 'fav', 'account', 'burn', 'compare',
 ] as const;
 export type PageId = (typeof PAGE_IDS)[number];
 

@@ -182,7 +182,7 @@ test.describe('deep links', () => {
 });
 
 test('every page and menu row opens without a page error or a request leaving the page', async ({ page, guard }) => {
-  for (const id of ['eval', 'result', 'pick', 'phones', 'coolers', 'history', 'control', 'about', 'perf', 'settings', 'devices', 'fav', 'account', 'burn']) {
+  for (const id of ['eval', 'result', 'pick', 'phones', 'coolers', 'history', 'control', 'about', 'perf', 'settings', 'devices', 'fav', 'account', 'burn', 'compare']) {
     await page.evaluate((p) => window.qvGo!(p), id);
   }
   for (const sel of ['#topCtl', '#topBurn', '#topHistory', '#aboutBar', '#toPerf', '#toBurn', '#tabbar [data-tab="phones"]', '#tabbar [data-tab="coolers"]']) await tap(page, sel);

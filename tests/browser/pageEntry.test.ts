@@ -9,7 +9,7 @@ const locked = (page: Page) => page.evaluate(() => document.documentElement.styl
 const DRAWN: Record<string, string | null> = {
   eval: '#evArt svg', result: '#resGo', pick: '#pkBudget button', phones: '#phoneList .phItem',
   coolers: '#coolList .ccItem', history: '#hisList .empty', devices: '#devLoad button',
-  fav: '#favList .fvRow', control: null, about: null, perf: null, settings: null, account: null, burn: null,
+  fav: '#favList .fvRow', compare: '#cmpBody .cmpEmpty', control: null, about: null, perf: null, settings: null, account: null, burn: null,
 };
 
 test.describe('every way onto a page draws it', () => {
