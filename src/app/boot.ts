@@ -21,6 +21,8 @@ import { showPage, shownPage } from '../frame/pages';
 import { watchScrollLock } from '../frame/scrollLock';
 import { moveTabPill } from '../frame/tabPill';
 import { bind } from './bind';
+import { bindBrowserBack } from './browserBack';
+import { startOffline } from './offline';
 import { registerPages } from './pages';
 
 function setShellNames(): void {
@@ -74,5 +76,7 @@ export function boot(): void {
   setShellNames();
   const first = shownPage();
   if (first) watchScrollLock(first);
+  bindBrowserBack();
   window.__qvReady = 1;
+  startOffline();
 }

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, ready, stopClock, test } from '../support/fixtures';
 
-// The page's bars are hidden (the shell draws its own), so their buttons are tapped from script,
-// as the shell and the router do.
+// The bars' buttons are tapped from script, as the shell and the router do (inside the shell the
+// page's own bars are hidden); webPreview.test.ts taps them as a user of the web app does.
 const tap = (page: Page, sel: string) => page.evaluate((s) => document.querySelector<HTMLElement>(s)!.click(), sel);
 const shown = (page: Page) => page.evaluate(() => document.querySelector('.page.on')?.id);
 const tabOn = (page: Page) => page.evaluate(() => document.querySelector<HTMLElement>('#tabbar [data-tab].on')?.dataset.tab ?? null);

@@ -75,9 +75,9 @@ export async function stopClock(page: Page, at = new Date(2026, 6, 10, 9, 0)): P
 }
 
 /**
- * Opens the app on one of its tabs. The page's own tab bar is hidden (the shell draws its own),
- * so the tab is tapped from script; a page change holds taps until its next frame, so this waits
- * for that too.
+ * Opens the app on one of its tabs. The tab is tapped from script, as the shell's navigation does
+ * (inside the shell the page's own tab bar is hidden); a page change holds taps until its next
+ * frame, so this waits for that too.
  */
 export async function openTab(page: Page, tab: string): Promise<void> {
   await page.goto('/');
