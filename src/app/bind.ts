@@ -1,3 +1,6 @@
+import { bindAbout } from '../screens/about/about';
+import { bindAccount } from '../screens/account/account';
+import { bindSettings } from '../screens/settings/settings';
 import { bindCompare } from '../screens/compare/compare';
 import { bindCoolers } from '../screens/coolers/coolers';
 import { bindDevices } from '../screens/devices/devices';
@@ -24,5 +27,8 @@ export function bind(): void {
   bindCoolers();
   bindDevices();
   bindFav();
+  bindAccount();
+  bindAbout();
+  bindSettings();
   bindCompare();
 }

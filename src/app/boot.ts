@@ -65,14 +65,14 @@ export function boot(): void {
   if (S.wxOn && !wxFresh()) setTimeout(readWeather, 1500);
   renderAccount();
   initHardware();
-  loadAvatar();
+  void loadAvatar();
   if (!S.wallPicked && (!S.wall || S.wall === 'builtin')) {
     S.wall = 'brand';
     save();
   }
   if (!S.wall) S.wall = 'brand';
   applyWall(['photo', 'gif', 'video'].includes(S.wall) ? 'brand' : S.wall);
-  loadWall();
+  void loadWall();
   setShellNames();
   const first = shownPage();
   if (first) watchScrollLock(first);

@@ -1,12 +1,11 @@
 import { fixed } from '../lib/format';
-import { GLASS_DEFAULTS, glassFrom } from '../state/glass';
+import { GLASS_FIELDS as FIELDS, readGlassLab, type GlassField, type GlassLab } from '../state/glassLab';
 import { KEYS } from '../state/keys';
 
 // The glass switches: read while the page is parsed, painted when the document is ready, and
 // owned here for the whole run (the settings page changes them through window.qvGlass).
 
-export type GlassField = 'glass' | 'refract' | 'blur';
-export type GlassLab = Record<GlassField, boolean>;
+export type { GlassField, GlassLab };
 
 export interface GlassApi {
   readonly state: Readonly<GlassLab>;
@@ -17,14 +16,13 @@ export interface GlassApi {
   place(): void;
 }
 
-const FIELDS: readonly GlassField[] = ['glass', 'refract', 'blur'];
-const state: GlassLab = { ...GLASS_DEFAULTS };
-
+let stored: unknown;
 try {
-  Object.assign(state, glassFrom(JSON.parse(localStorage.getItem(KEYS.glass) ?? 'null')));
+  stored = JSON.parse(localStorage.getItem(KEYS.glass) ?? 'null');
 } catch {
   /* defaults */
 }
+const state: GlassLab = readGlassLab(stored);
 
 try {
   // Without the marker the flowing light starts off; the app's first look pass turns it on.

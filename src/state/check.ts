@@ -32,10 +32,6 @@ export const within = (lo: number, hi: number): Check<number> => (v) => {
   return n === undefined ? undefined : Math.min(hi, Math.max(lo, n));
 };
 
-/** A whole number from lo to hi; anything else is unsound, not clamped. */
-export const whole = (lo: number, hi: number): Check<number> => (v) =>
-  Number.isInteger(v) && (v as number) >= lo && (v as number) <= hi ? (v as number) + 0 : undefined;
-
 /** One of the known values (ids, codes); other texts are unsound. */
 export function oneOf<T extends string | number>(values: readonly T[]): Check<T> {
   const known = new Set<unknown>(values);

@@ -13,10 +13,10 @@ const names = listOf(str);
  * The names of a stored value: anything but a list reads as empty, entries that are not texts
  * are skipped, a repeated name counts once, and only the first FAV_CAP are kept.
  */
-export const favsFrom = (v: unknown): string[] => [...new Set(names(v))].slice(0, FAV_CAP);
+export const readFavs = (v: unknown): string[] => [...new Set(names(v))].slice(0, FAV_CAP);
 
 /** The stored names; a damaged value never reaches a screen, the next toggle rewrites it. */
-export const getFavs = (): string[] => favsFrom(kv.json(FAV_KEY));
+export const getFavs = (): string[] => readFavs(kv.json(FAV_KEY));
 
 /** Writes the list; a full or missing store loses the write silently. */
 export function saveFavs(list: readonly string[]): void {

@@ -30,10 +30,10 @@ const entries = listOf(historyEntry);
  * The records of a stored value, newest first. A record that cannot be read is skipped and
  * the others stay; anything but a list reads as none.
  */
-export const historyFrom = (v: unknown): HistoryRecord[] => entries(v).slice(0, HIS_MAX);
+export const readHistory = (v: unknown): HistoryRecord[] => entries(v).slice(0, HIS_MAX);
 
 /** The stored records; read each time, never held between uses. */
-export const getHistory = (): HistoryRecord[] => historyFrom(kv.json(HIS_KEY));
+export const getHistory = (): HistoryRecord[] => readHistory(kv.json(HIS_KEY));
 
 /** Puts a record in front. A failed write loses the record, nothing more. */
 export function addHistory(r: HistoryRecord): void {

@@ -1,6 +1,7 @@
 import { BACKS, BUDGETS, CHIPS, LOADS, phoneByName, type Phone } from '../catalogue';
 import { bypassLabel } from '../catalogue/bypass';
-import { bool, epochMs, num, numText, oneOf, orElse, own, rec, shape, str, whole, within, withDefaults, type Check, type Checks } from './check';
+import { bool, epochMs, num, numText, oneOf, orElse, own, rec, shape, str, within, withDefaults, type Check, type Checks } from './check';
+import { readAv, readNick, readSp, readWallKind } from './personal';
 import { CHOICES, DEFAULTS, RANGES, type StateRecord, type Weather } from './record';
 
 // Readers of the state record: whatever was stored in, a sound record out. Each member is
@@ -31,7 +32,7 @@ const PHONE_SHAPE: readonly (readonly [keyof Phone, Check<unknown>, 'optional'?]
  * the catalogue record of the same name (the bypass label, derived from the name, is derived
  * again); a phone the catalogue does not hold must be whole as stored. Otherwise undefined.
  */
-export function phoneFrom(v: unknown): Phone | undefined {
+export function readPhone(v: unknown): Phone | undefined {
   const r = rec(v);
   const n = r && str(own(r, 'n'));
   if (!r || n === undefined) return undefined;
@@ -49,14 +50,14 @@ export function phoneFrom(v: unknown): Phone | undefined {
  * A stored weather reading. Without a usable temperature there is no reading; a reading
  * without a usable time counts as stale, so it is read again at the next start.
  */
-export const wxFrom = shape<Weather>({ t: numText, city: orElse(str, ''), at: orElse(epochMs, 0) });
+export const readWx = shape<Weather>({ t: numText, city: orElse(str, ''), at: orElse(epochMs, 0) });
 
 /** The restored fields: the quick pick's choices are never restored. */
 type Field = Exclude<keyof StateRecord, 'pkBudget' | 'pkUse' | 'pkWho'>;
 
 /** How each field is read; an unsound value keeps the field's default. */
 const FIELD_CHECKS: Checks<Pick<StateRecord, Field>> = {
-  phone: (v) => (v === null ? null : phoneFrom(v)),
+  phone: (v) => (v === null ? null : readPhone(v)),
   chip: chipId,
   phoneW: num,
   back: backId,
@@ -77,22 +78,23 @@ const FIELD_CHECKS: Checks<Pick<StateRecord, Field>> = {
   budget: oneOf(budgetIds),
   wtPref: oneOf(CHOICES.wtPref),
   noise: oneOf(CHOICES.noise),
-  wx: (v) => (v === null ? null : wxFrom(v)),
+  wx: (v) => (v === null ? null : readWx(v)),
   wxOn: bool,
   // The devices page's presets: empty means "no preset".
   homeLoad: loadOf(true),
   homeBudget: oneOf(['', ...budgetIds]),
   homePhone: str,
-  nick: str,
-  av: whole(0, 5),
+  // The personal fields have readers of their own, which never fail; `num` first reads -0 as 0.
+  nick: readNick,
+  av: (v) => readAv(num(v)),
   anim: bool,
-  wall: oneOf(CHOICES.wall),
+  wall: readWallKind,
   wallPicked: bool,
-  sp: within(0, 3000),
+  sp: (v) => readSp(num(v)),
 };
 
 /**
  * The state record from a stored value: every field of the defaults, each the stored value
  * when it is sound and the default otherwise. Fields it does not know are left behind.
  */
-export const stateFrom: (v: unknown) => StateRecord = withDefaults<Pick<StateRecord, Field>>(FIELD_CHECKS, DEFAULTS);
+export const readState: (v: unknown) => StateRecord = withDefaults<Pick<StateRecord, Field>>(FIELD_CHECKS, DEFAULTS);

@@ -92,8 +92,6 @@ export const CHOICES = {
   prefType: ['any', 'air', 'liquid', 'water'],
   wtPref: ['any', 'light', 'heavy'],
   noise: ['any', 'quiet', 'mid', 'loud'],
-  // Empty is what an older build left; start-up turns it into "brand".
-  wall: ['brand', 'builtin', 'dyn', 'photo', 'gif', 'video', ''],
 } as const;
 
 /**

@@ -1,7 +1,7 @@
 import { phoneByName } from '../catalogue';
 import { KEYS } from './keys';
 import { S, usePhone, type StateRecord } from './record';
-import { stateFrom } from './readState';
+import { readState } from './readState';
 import { kv } from './store';
 
 export { S, DEFAULTS, usePhone, type StateRecord } from './record';
@@ -10,7 +10,7 @@ export { S, DEFAULTS, usePhone, type StateRecord } from './record';
 export function load(): void {
   // The reader repairs what it can and keeps defaults for the rest, so what is saved below
   // is the repaired record, never the damaged one.
-  Object.assign(S, stateFrom(kv.json(KEYS.state)));
+  Object.assign(S, readState(kv.json(KEYS.state)));
   // Cleared, not deleted: deleting fields would drop S into V8's slow dictionary mode.
   S.pkBudget = S.pkUse = S.pkWho = undefined;
   if (S.homeLoad) S.load = S.homeLoad;

@@ -27,7 +27,27 @@ interface Guard {
  * Every test fails on an uncaught page error. `guard` also records requests to other origins
  * for the tests that assert the page sends nothing anywhere.
  */
-export const test = base.extend<{ guard: Guard }>({
+export const test = base.extend<{ guard: Guard; splash: boolean; noSplash: void }>({
+  // The splash covers the page for its first seconds (for ever under a paused clock); tests of
+  // other screens keep it out of their way. The splash's own tests set `splash: true`.
+  splash: [false, { option: true }],
+  noSplash: [
+    async ({ page, splash }, use) => {
+      if (!splash) {
+        // Init scripts run before the root element exists: mark it as soon as it is parsed.
+        await page.addInitScript(() => {
+          const mo = new MutationObserver(() => {
+            if (!document.documentElement) return;
+            document.documentElement.classList.add('nosp');
+            mo.disconnect();
+          });
+          mo.observe(document, { childList: true });
+        });
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   guard: [
     async ({ page, baseURL }, use) => {
       const g: Guard = { errors: [], offsite: [] };

@@ -3,10 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { BACKS, CHIPS, type Phone } from '../../src/catalogue';
 import { bypassLabel } from '../../src/catalogue/bypass';
 import { evaluate, heat, temps } from '../../src/model';
-import { favsFrom } from '../../src/state/favs';
-import { GLASS_DEFAULTS, glassFrom } from '../../src/state/glass';
-import { historyFrom } from '../../src/state/history';
-import { phoneFrom, stateFrom, wxFrom } from '../../src/state/readState';
+import { readFavs } from '../../src/state/favs';
+import { readHistory } from '../../src/state/history';
+import { readPhone, readState, readWx } from '../../src/state/readState';
 import { DEFAULTS, type StateRecord } from '../../src/state/record';
 import { almost, anything, brokenEntry, damagedPhone, damagedState, goodEntry, MEMBERS, NUMS, TEXT } from '../support/damaged';
 
@@ -44,14 +43,14 @@ describe('phone reader', () => {
   it('a catalogue phone comes back whole: damaged members from the catalogue, the rest as stored', () => {
     fc.assert(fc.property(damagedPhone, ({ base, renamed, stored }) => {
       fc.pre(!renamed);
-      expect(phoneFrom(stored)).toEqual(base);
+      expect(readPhone(stored)).toEqual(base);
     }));
   });
 
   it('a phone the catalogue does not hold is kept only when whole; its bypass label is derived again', () => {
     fc.assert(fc.property(damagedPhone, ({ base, renamed, hits, stored }) => {
       fc.pre(renamed);
-      const got = phoneFrom(stored);
+      const got = readPhone(stored);
       const needed = hits.filter((k) => k !== 'tab' && k !== 'note' && k !== 'byp');
       if (needed.length) expect(got).toBeUndefined();
       else {
@@ -64,7 +63,7 @@ describe('phone reader', () => {
 
   it('any value reads as a sound phone or none, and its own output reads the same', () => {
     fc.assert(fc.property(inputs(damagedPhone.map((d) => d.stored)), (v) => {
-      const p = idempotent(phoneFrom, v);
+      const p = idempotent(readPhone, v);
       if (p) expectSoundPhone(p);
     }));
   });
@@ -76,7 +75,7 @@ describe('weather reader', () => {
   const near = almost({ t: fc.oneof(fc.double({ noNaN: true }), fc.constantFrom('30', '-3.5')), city: fc.string(), at: fc.integer() });
   it('gives a reading with a number, a text and a time, or none', () => {
     fc.assert(fc.property(inputs(near), (v) => {
-      const w = idempotent(wxFrom, v);
+      const w = idempotent(readWx, v);
       if (w) {
         expect(Object.keys(w)).toEqual(['t', 'city', 'at']);
         expect([Number.isFinite(w.t), typeof w.city, Number.isFinite(w.at)]).toEqual([true, 'string', true]);
@@ -106,7 +105,7 @@ function expectSoundState(s: StateRecord): void {
 
 describe('state reader', () => {
   it('gives a record the model turns into numbers, for any value, and reads its own output the same', () => {
-    fc.assert(fc.property(inputs(damagedState), (v) => expectSoundState(idempotent(stateFrom, v))));
+    fc.assert(fc.property(inputs(damagedState), (v) => expectSoundState(idempotent(readState, v))));
   });
 });
 
@@ -117,13 +116,13 @@ describe('history reader', () => {
     const items = fc.array(fc.oneof(goodEntry.map((e) => ({ ok: true, v: e as unknown })), brokenEntry.map((v) => ({ ok: false, v: v as unknown }))), { maxLength: 50 });
     fc.assert(fc.property(items, (list) => {
       const want = list.filter((x) => x.ok).map((x) => x.v).slice(0, 40);
-      expect(historyFrom(list.map((x) => x.v))).toEqual(want);
+      expect(readHistory(list.map((x) => x.v))).toEqual(want);
     }));
   });
 
   it('reads any value as a list of sound entries, and its own output the same', () => {
     fc.assert(fc.property(inputs(almost({ ts: fc.integer(), phone: fc.string(), load: fc.string(), q: fc.double(), name: fc.string(), score: fc.integer() })), (v) => {
-      const list = idempotent(historyFrom, v);
+      const list = idempotent(readHistory, v);
       expect(list.length).toBeLessThanOrEqual(40);
       for (const e of list) {
         expect(Object.keys(e)).toEqual(['ts', 'phone', 'load', 'q', 'name', 'score']);
@@ -133,26 +132,16 @@ describe('history reader', () => {
   });
 });
 
-// ---- favourites and glass switches
+// ---- favourites
 
 describe('favourites reader', () => {
   it('keeps the texts once each, in order, at most 30', () => {
     fc.assert(fc.property(inputs(fc.oneof(fc.string(), anything)), (v) => {
-      const names = idempotent(favsFrom, v);
+      const names = idempotent(readFavs, v);
       expect(names.length).toBeLessThanOrEqual(30);
       expect(new Set(names).size).toBe(names.length);
       const texts = Array.isArray(v) ? [...new Set(v.filter((x) => typeof x === 'string'))].slice(0, 30) : [];
       expect(names).toEqual(texts);
-    }));
-  });
-});
-
-describe('glass switches reader', () => {
-  it('gives three flags, each stored or its default', () => {
-    fc.assert(fc.property(inputs(almost({ glass: fc.boolean(), refract: fc.boolean(), blur: fc.boolean() })), (v) => {
-      const g = idempotent(glassFrom, v);
-      expect(Object.keys(g)).toEqual(Object.keys(GLASS_DEFAULTS));
-      expect(Object.values(g).every((x) => typeof x === 'boolean')).toBe(true);
     }));
   });
 });
