@@ -8,6 +8,7 @@ import { buildCatalogue } from '../src/catalogue/build';
 import { PHONES } from '../src/catalogue';
 import { evaluate } from '../src/model';
 import { DEFAULTS, S } from '../src/state/record';
+import { benchBurn } from './bench-burn';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const median = (xs: number[]): number => {
@@ -195,6 +196,7 @@ const stop = await serve(port);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   await benchPage(browser, `http://127.0.0.1:${port}`);
+  for (const l of (await benchBurn(browser, `http://127.0.0.1:${port}`)).lines) console.log(l);
 } finally {
   await browser.close();
   stop();

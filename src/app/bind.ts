@@ -1,5 +1,6 @@
 import { bindAbout } from '../screens/about/about';
 import { bindAccount } from '../screens/account/account';
+import { bindBurn } from '../screens/burn/burn';
 import { bindSettings } from '../screens/settings/settings';
 import { bindCompare } from '../screens/compare/compare';
 import { bindCoolers } from '../screens/coolers/coolers';
@@ -29,6 +30,7 @@ export function bind(): void {
   bindDevices();
   bindFav();
   bindPerf();
+  bindBurn();
   bindAccount();
   bindAbout();
   bindSettings();

@@ -6,10 +6,10 @@ import { setSwitch } from '../../ui/switch';
 import { renderResult } from '../result/result';
 import { fillDemo } from './demo';
 import { bindFields } from './fields';
+import { bindHwReadout } from './hwReadout';
 import { openBackPicker, openChipPicker } from './pickers';
 import { refreshAll, refreshBody } from './refresh';
 import { toggleWeather } from './weather';
-
 
 /** A switch row that flips one flag of S; `after` decides how much of the form follows. */
 function flagRow(row: string, sw: string, flag: 'caseOn' | 'bypass' | 'reqMag', after: () => void): void {
@@ -32,6 +32,7 @@ export function bindEval(): void {
   flagRow('magRow', 'magSw', 'reqMag', save);
   onClick('wxRow', toggleWeather);
   bindFields(refreshBody);
+  bindHwReadout(refreshAll);
   // Controls inside a closed fold have no width, so their highlights are placed on opening.
   $('evFold')?.addEventListener('toggle', syncAllSegPills);
 }

@@ -1,4 +1,5 @@
 import { num } from '../../lib/format';
+import { RANGES } from '../../state/record';
 import { save, S } from '../../state/state';
 import { $, setTxt } from '../../ui/dom';
 import { seasonInfo } from '../../model';
@@ -18,9 +19,9 @@ interface FieldRule {
 /** The weight has no range: tablets and odd builds are the user's call. */
 const NUM_FIELDS: readonly FieldRule[] = [
   { input: 'phoneWIn', field: 'phoneW', fallback: 210 },
-  { input: 'ageIn', field: 'age', fallback: 24, lo: 8, hi: 80 },
-  { input: 'hIn', field: 'h', fallback: 175, lo: 80, hi: 250 },
-  { input: 'wIn', field: 'w', fallback: 70, lo: 25, hi: 300 },
+  { input: 'ageIn', field: 'age', fallback: 24, lo: RANGES.age[0], hi: RANGES.age[1] },
+  { input: 'hIn', field: 'h', fallback: 175, lo: RANGES.h[0], hi: RANGES.h[1] },
+  { input: 'wIn', field: 'w', fallback: 70, lo: RANGES.w[0], hi: RANGES.w[1] },
 ];
 
 const setValue = (el: HTMLInputElement | null, v: string): void => {

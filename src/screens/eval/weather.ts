@@ -1,17 +1,10 @@
 import { callText, has } from '../../device/bridge';
 import { int } from '../../lib/format';
+import { numText, own, rec, str } from '../../state/check';
 import { save, S } from '../../state/state';
 import { toast } from '../../ui/toast';
 import { refreshAll } from './refresh';
 import { renderWeather } from './weatherView';
-
-/** The shell's answer to a reading. */
-interface WeatherAnswer {
-  ok?: unknown;
-  t?: unknown;
-  city?: unknown;
-  err?: unknown;
-}
 
 export function toggleWeather(): void {
   if (S.wxOn) {
@@ -41,29 +34,38 @@ export function readWeather(): void {
   else if (status === 'err') toast('读取失败');
 }
 
-function asAnswer(r: unknown): WeatherAnswer | null {
-  if (typeof r === 'string') {
-    try {
-      r = JSON.parse(r) as unknown;
-    } catch {
-      return null;
-    }
+/** The members of the shell's answer that the page uses, read once; a broken answer is none. */
+interface WeatherAnswer {
+  t?: number;
+  city: string;
+  err: string;
+}
+
+function answerOf(r: unknown): WeatherAnswer | undefined {
+  try {
+    const a = rec(typeof r === 'string' ? JSON.parse(r) : r);
+    if (!a) return undefined;
+    return {
+      t: own(a, 'ok') === true ? numText(own(a, 't')) : undefined,
+      city: str(own(a, 'city')) ?? '',
+      err: str(own(a, 'err')) ?? '',
+    };
+  } catch {
+    return undefined;
   }
-  return r && typeof r === 'object' ? (r as WeatherAnswer) : null;
 }
 
 /** The shell's weather answer. A success switches live weather on, even if it was switched off meanwhile. */
 export function onWeather(r: unknown): void {
-  const a = asAnswer(r);
-  const t = typeof a?.t === 'number' ? a.t : typeof a?.t === 'string' && a.t.trim() ? Number(a.t) : Number.NaN;
-  if (!a || a.ok !== true || !Number.isFinite(t)) {
+  const a = answerOf(r);
+  if (a?.t === undefined) {
     S.wxOn = false;
     save();
     renderWeather();
-    toast(typeof a?.err === 'string' && a.err ? a.err : '天气读取失败，已回到季节估算');
+    toast(a?.err || '天气读取失败，已回到季节估算');
     return;
   }
-  const city = typeof a.city === 'string' ? a.city : '';
+  const { t, city } = a;
   S.wx = { t, city, at: Date.now() };
   S.wxOn = true;
   S.ambManual = false;
