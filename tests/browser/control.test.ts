@@ -47,13 +47,15 @@ test('the switch turns detection off and on, remembers it, and the cooler cells 
   await expect(text(page, '#slSw')).toHaveClass('sw on');
 });
 
-test('detection switched off at the last run: the cooler cells stay blank whatever the shell reads', async ({ page }) => {
+test('detection switched off at the last run: the cooler cells stay blank whatever the shell reads, the phone’s do not', async ({ page }) => {
   await openApp(page, { store: { [KEY]: '1' } });
   await openControl(page);
   expect(await sim(page, "sim.get('slState').cold")).toBeGreaterThan(0);
   await page.clock.runFor(900);
   await expect(page.locator(COOLER_CELLS)).toHaveText(['—', '—', '—', '—', '—']);
   await expect(text(page, '#slStatus')).toHaveText('v2.6.0 · 检测已关闭');
+  // the shell's core (41.4 ℃) and battery (33 ℃), from the live readings
+  await expect(text(page, '#slPhone')).toHaveText('41 / 33℃');
 });
 
 test.describe('painting the shell state', () => {

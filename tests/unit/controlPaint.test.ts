@@ -6,8 +6,7 @@ import { lastTemps } from '../../src/device/hardware';
 import { slPaint } from '../../src/screens/control/control';
 
 // The phone's own temperatures come from the live readings, not from the companion app: they show
-// whether or not detection is on. (The browser tests' shell fills the readings only once the live
-// readings poll them; here the record is set directly.)
+// whether or not detection is on, rounded to whole degrees. Here the record is set directly.
 const markup = readFileSync(resolve(import.meta.dirname, '../../src/screens/control/control.html'), 'utf8');
 const READING = { ready: true, installed: true, ver: '2.6.0', running: 1, pid: 1, cold: 11.8, watt: 16.4, t2: 38.5, rpm: 4100, gear: 3, mode: '', tgt: 0, ch: 'user', src: 'nl', ago: 2, nl: 1 };
 const cells = () => ['slCold', 'slWatt', 'slT2', 'slRpm', 'slGear', 'slPhone'].map((id) => document.getElementById(id)!.textContent);

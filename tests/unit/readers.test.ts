@@ -5,6 +5,7 @@ import { bypassLabel } from '../../src/catalogue/bypass';
 import { evaluate, heat, temps } from '../../src/model';
 import { readFavs } from '../../src/state/favs';
 import { readHistory } from '../../src/state/history';
+import { readSlOff } from '../../src/state/slOff';
 import { readPhone, readState, readWx } from '../../src/state/readState';
 import { DEFAULTS, type StateRecord } from '../../src/state/record';
 import { almost, anything, brokenEntry, damagedPhone, damagedState, goodEntry, MEMBERS, NUMS, TEXT } from '../support/damaged';
@@ -142,6 +143,26 @@ describe('favourites reader', () => {
       expect(new Set(names).size).toBe(names.length);
       const texts = Array.isArray(v) ? [...new Set(v.filter((x) => typeof x === 'string'))].slice(0, 30) : [];
       expect(names).toEqual(texts);
+    }));
+  });
+});
+
+describe('companion-app switch reader', () => {
+  it.each([
+    ['1', '1'],
+    ['0', '0'],
+    [null, null],
+    ['true', null],
+    [1, null],
+    [' 1', null],
+    [['1'], null],
+  ] as const)('%j reads as %j', (raw, want) => {
+    expect(readSlOff(raw)).toBe(want);
+  });
+
+  it('reads anything as one of its two words or as never set', () => {
+    fc.assert(fc.property(inputs(fc.oneof(fc.constantFrom('1', '0', '1 ', '01', 'null'), fc.integer({ min: -1, max: 2 }))), (v) => {
+      expect([null, '0', '1']).toContain(idempotent(readSlOff, v));
     }));
   });
 });
