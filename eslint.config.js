@@ -1,9 +1,15 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// Layers that must not reach the page: the compiler keeps the DOM library from them, and these
+// rules keep them from importing the modules that use it.
+const DOM_LAYERS = ['**/ui/**', '**/frame/**', '**/screens/**', '**/device/**', '**/look/**', '**/app/**', '**/early/**'];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-*/', 'node_modules/', 'test-results/', 'playwright-report/', 'shots/'] },
+  { ignores: ['tests/lint-fixture/', 'dist/', 'dist-*/', 'node_modules/', 'test-results/', 'playwright-report/', 'shots/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -12,8 +18,30 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': [
         'error',
-        { selector: "CallExpression[callee.property.name='toFixed']", message: 'Format numbers through ui/format.' },
+        { selector: "CallExpression[callee.property.name='toFixed']", message: 'Format numbers through lib/format.' },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The frame knows no screen: screens register their pages with it.
+    files: ['src/frame/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/screens/**', '**/app/**'], message: 'The frame must not import a screen; register a page instead.' }] }],
+    },
+  },
+  {
+    files: ['src/model/**/*.ts', 'src/catalogue/**/*.ts', 'src/state/**/*.ts', 'src/lib/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: DOM_LAYERS, message: 'Model, catalogue, state and lib stay free of the page layers.' }] }],
     },
   },
   {

@@ -1,8 +1,42 @@
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { pagePlugin } from './scripts/page-plugin';
 
 export default defineConfig({
-  plugins: [pagePlugin()],
+  plugins: [
+    pagePlugin(),
+    // The web app's manifest and its service worker (src/sw.ts), which precaches every built file.
+    // The page registers the worker itself, and only outside the shell.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      // The icons are public files, which the pattern below already takes in.
+      includeManifestIcons: false,
+      injectManifest: { globPatterns: ['**/*.{html,js,css,json,png,webmanifest}'] },
+      manifest: {
+        id: '/',
+        name: 'Quen Vale',
+        short_name: 'Quen Vale',
+        description: '手机散热器选购与使用助手：按机型、使用强度和环境算出所需制冷量，挑出合适的散热器。离线可用，数据只存在本机。',
+        lang: 'zh-CN',
+        dir: 'ltr',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#07090E',
+        background_color: '#07090E',
+        categories: ['utilities', 'games'],
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+    }),
+  ],
   build: {
     target: 'es2022',
     // A separate output folder lets several checkouts' test runs build side by side.

@@ -14,6 +14,7 @@ import { PAGE_IDS } from '../src/frame/registry';
 import { evaluate } from '../src/model';
 import { DEFAULTS, S } from '../src/state/record';
 import { median, misses, note, report, section, serve } from './bench-lib';
+import { benchBurn } from './bench-burn';
 import { PROBE } from './bench-probe';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
@@ -312,6 +313,10 @@ try {
   try {
     await benchInteractive(browser);
     await benchWeight(browser);
+    section('stress test (simulated shell)');
+    const burn = await benchBurn(browser, BASE);
+    for (const l of burn.lines) console.log(l);
+    if (!burn.pass) misses.push(`stress test: longest main-thread task ${burn.runMs.toFixed(0)} ms during a run (target ≤ ${burn.targetMs} ms)`);
   } finally {
     await browser.close();
   }

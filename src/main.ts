@@ -2,6 +2,7 @@
 import './catalogue';
 import './styles/base.css';
 import './styles/look.css';
+import './look/splash.css';
 import { boot } from './app/boot';
 
 boot();

@@ -1,9 +1,15 @@
+import { bindAbout } from '../screens/about/about';
+import { bindAccount } from '../screens/account/account';
+import { bindBurn } from '../screens/burn/burn';
+import { bindSettings } from '../screens/settings/settings';
+import { bindCompare } from '../screens/compare/compare';
 import { bindCoolers } from '../screens/coolers/coolers';
 import { bindDevices } from '../screens/devices/devices';
 import { bindEval } from '../screens/eval/eval';
 import { bindFav } from '../screens/fav/fav';
 import { bindHistory } from '../screens/history/history';
 import { bindPhones } from '../screens/phones/phones';
+import { bindPerf } from '../screens/perf/cards';
 import { bindPick } from '../screens/pick/pick';
 import { bindResult } from '../screens/result/result';
 import { bindConfirm } from '../ui/confirm';
@@ -23,4 +29,10 @@ export function bind(): void {
   bindCoolers();
   bindDevices();
   bindFav();
+  bindPerf();
+  bindBurn();
+  bindAccount();
+  bindAbout();
+  bindSettings();
+  bindCompare();
 }

@@ -8,11 +8,11 @@ import { abShow, bindCoop } from '../screens/about/about';
 import { loadAvatar, renderAccount } from '../screens/account/account';
 import { installBurnDebug } from '../screens/burn/burn';
 import { slKick, slTimer } from '../screens/control/control';
-import { refreshBody, refreshInputs } from '../screens/eval/eval';
-import { onWeather, readWeather, wxFresh } from '../screens/eval/weather';
-import { KEYS } from '../state/keys';
+import { refreshBody, refreshInputs } from '../screens/eval/refresh';
+import { onWeather, readWeather } from '../screens/eval/weather';
+import { wxFresh } from '../screens/eval/weatherView';
 import { load, save, S } from '../state/state';
-import { kv } from '../state/store';
+import { slAutoOff } from '../state/slOff';
 import { closeSheet } from '../ui/sheet';
 import { initSegPills } from '../ui/segPill';
 import { rwBack } from '../frame/back';
@@ -20,6 +20,8 @@ import { showPage, shownPage } from '../frame/pages';
 import { watchScrollLock } from '../frame/scrollLock';
 import { moveTabPill } from '../frame/tabPill';
 import { bind } from './bind';
+import { bindBrowserBack } from './browserBack';
+import { startOffline } from './offline';
 import { registerPages } from './pages';
 
 function setShellNames(): void {
@@ -56,22 +58,24 @@ export function boot(): void {
   setTimeout(moveTabPill, 60);
   window.addEventListener('load', () => setTimeout(moveTabPill, 30));
   initSegPills();
-  if (kv.get(KEYS.slOff) !== '1') slKick();
+  if (!slAutoOff()) slKick();
   slTimer();
   initPower();
   if (S.wxOn && !wxFresh()) setTimeout(readWeather, 1500);
   renderAccount();
   initHardware();
-  loadAvatar();
+  void loadAvatar();
   if (!S.wallPicked && (!S.wall || S.wall === 'builtin')) {
     S.wall = 'brand';
     save();
   }
   if (!S.wall) S.wall = 'brand';
   applyWall(['photo', 'gif', 'video'].includes(S.wall) ? 'brand' : S.wall);
-  loadWall();
+  void loadWall();
   setShellNames();
   const first = shownPage();
   if (first) watchScrollLock(first);
+  bindBrowserBack();
   window.__qvReady = 1;
+  startOffline();
 }

@@ -3,9 +3,8 @@ import { openUserMenu } from '../frame/userMenu';
 import { abShow } from '../screens/about/about';
 import { openPhones } from '../screens/phones/page';
 import { renderPerf } from '../screens/perf/perf';
-import { $ } from '../ui/dom';
+import { onClick } from '../ui/dom';
 
-const on = (id: string, fn: () => void): void => $(id)?.addEventListener('click', fn);
 const go = (id: string) => () => showPage(id);
 
 /**
@@ -17,22 +16,22 @@ export function bindNav(): void {
     const tab = b.dataset.tab;
     if (tab) b.addEventListener('click', go(tab));
   });
-  on('topCtl', go('control'));
-  on('topBurn', go('burn'));
-  on('toBurn', go('burn'));
-  on('topHistory', go('history'));
-  on('userBtn', openUserMenu);
-  on('aboutBar', () => {
+  onClick('topCtl', go('control'));
+  onClick('topBurn', go('burn'));
+  onClick('toBurn', go('burn'));
+  onClick('topHistory', go('history'));
+  onClick('userBtn', openUserMenu);
+  onClick('aboutBar', () => {
     showPage('about');
     abShow('feedback');
   });
-  on('phoneBtn', () => openPhones(''));
-  for (const id of ['resBack', 'setBack', 'devBack', 'accBack', 'perfBack']) on(id, go('eval'));
-  on('favBack', go('devices'));
-  on('toPerf', () => {
+  onClick('phoneBtn', () => openPhones(''));
+  for (const id of ['resBack', 'setBack', 'devBack', 'accBack', 'perfBack']) onClick(id, go('eval'));
+  onClick('favBack', go('devices'));
+  onClick('toPerf', () => {
     showPage('perf');
     renderPerf();
   });
-  on('devToFav', go('fav'));
-  on('devToPhones', () => openPhones(undefined, true));
+  onClick('devToFav', go('fav'));
+  onClick('devToPhones', () => openPhones(undefined, true));
 }

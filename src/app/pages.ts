@@ -2,6 +2,7 @@ import { registerPage, type PageDef } from '../frame/registry';
 import { aboutPage } from '../screens/about/page';
 import { accountPage } from '../screens/account/page';
 import { burnPage } from '../screens/burn/page';
+import { comparePage } from '../screens/compare/page';
 import { controlPage } from '../screens/control/page';
 import { coolersPage } from '../screens/coolers/page';
 import { devicesPage } from '../screens/devices/page';
@@ -18,7 +19,7 @@ import { onPageSwitch } from '../frame/registry';
 
 const PAGES: readonly PageDef[] = [
   evalPage, resultPage, pickPage, phonesPage, coolersPage, historyPage, controlPage,
-  aboutPage, perfPage, settingsPage, devicesPage, favPage, accountPage, burnPage,
+  aboutPage, perfPage, settingsPage, devicesPage, favPage, accountPage, burnPage, comparePage,
 ];
 
 /** Registers every screen with the frame. */

@@ -38,3 +38,6 @@ export function priceText(c: Pick<Cooler, 'n' | 'price'>): string {
   if (high <= low) high = low + 20;
   return `¥${low}~${high}`;
 }
+
+/** The generic name of bypass charging, for phones whose own name for it is not known. */
+export const BYPASS_NAME = '旁路供电';

@@ -47,10 +47,16 @@ export function callJson<T = Record<string, unknown>>(op: string, ...args: unkno
   }
 }
 
-/** A status word or other text result; undefined when missing or thrown. */
+/**
+ * A status word or other text result; nothing returned reads as empty text. Undefined when
+ * missing or thrown, and when the result is not text at all (a number, a record): the page
+ * never converts what the shell hands it, since converting a record runs its code.
+ */
 export function callText(op: string, ...args: unknown[]): string | undefined {
   const r = call(op, args);
-  return r.ok ? String(r.value ?? '') : undefined;
+  if (!r.ok) return undefined;
+  if (r.value === undefined || r.value === null) return '';
+  return typeof r.value === 'string' ? r.value : undefined;
 }
 
 /** `nativeCall`: an operation with no argument, its result parsed. */

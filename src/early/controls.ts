@@ -6,3 +6,6 @@ export function controlFor(t: string): string | null {
   const sel = `#tabbar [data-tab="${CSS.escape(t)}"]`;
   return document.querySelector(sel) ? sel : null;
 }
+
+/** Taps a control as a user would; a missing one is skipped. */
+export const tap = (sel: string): void => document.querySelector<HTMLElement>(sel)?.click();

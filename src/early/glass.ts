@@ -1,11 +1,11 @@
 import { fixed } from '../lib/format';
+import { GLASS_FIELDS as FIELDS, readGlassLab, type GlassField, type GlassLab } from '../state/glassLab';
 import { KEYS } from '../state/keys';
 
 // The glass switches: read while the page is parsed, painted when the document is ready, and
 // owned here for the whole run (the settings page changes them through window.qvGlass).
 
-export type GlassField = 'glass' | 'refract' | 'blur';
-export type GlassLab = Record<GlassField, boolean>;
+export type { GlassField, GlassLab };
 
 export interface GlassApi {
   readonly state: Readonly<GlassLab>;
@@ -16,15 +16,13 @@ export interface GlassApi {
   place(): void;
 }
 
-const FIELDS: readonly GlassField[] = ['glass', 'refract', 'blur'];
-const state: GlassLab = { glass: true, refract: true, blur: false };
-
+let stored: unknown;
 try {
-  const rec = JSON.parse(localStorage.getItem(KEYS.glass) ?? 'null') as Record<string, unknown> | null;
-  if (rec && typeof rec === 'object') for (const f of FIELDS) if (f in rec) state[f] = !!rec[f];
+  stored = JSON.parse(localStorage.getItem(KEYS.glass) ?? 'null');
 } catch {
   /* defaults */
 }
+const state: GlassLab = readGlassLab(stored);
 
 try {
   // Without the marker the flowing light starts off; the app's first look pass turns it on.

@@ -1,9 +1,7 @@
-import { controlFor } from './controls';
+import { controlFor, tap } from './controls';
 
 // The shell's navigation: switches screens without reloading, by tapping the same controls
 // a user would. Every failure is swallowed; the screen then stays as it was.
-
-const tap = (sel: string): void => document.querySelector<HTMLElement>(sel)?.click();
 
 window.qvGo = (t: string) => {
   try {

@@ -1,11 +1,9 @@
 // Deep-link router: ?p=<page> opens that screen once the page has loaded. The same controls
 // the user would tap are tapped, so each screen draws itself as usual.
 
-import { controlFor } from './controls';
+import { controlFor, tap } from './controls';
 
 window.__qvReady = false;
-
-const tap = (sel: string): void => document.querySelector<HTMLElement>(sel)?.click();
 
 function reveal(): void {
   document.documentElement.style.visibility = '';

@@ -2,6 +2,7 @@ import { syncAllSegPills } from '../ui/segPill';
 import { pageDef, runSwitchHooks } from './registry';
 import { watchScrollLock } from './scrollLock';
 import { moveTabPill } from './tabPill';
+import { $ } from '../ui/dom';
 
 export type { PageId } from './registry';
 
@@ -10,7 +11,7 @@ export const shownPage = (): HTMLElement | null => document.querySelector<HTMLEl
 /** The one way to change the shown screen. */
 export function showPage(id: string): void {
   runSwitchHooks();
-  const next = document.getElementById(`page-${id}`);
+  const next = $(`page-${id}`);
   const cur = shownPage();
   if (!next || next === cur) return;
   const body = document.body.classList;
@@ -37,6 +38,6 @@ export function showPage(id: string): void {
     requestAnimationFrame(() => body.remove('pageMove'));
   });
   setTimeout(syncAllSegPills, 120);
-  const bar = document.getElementById('tabbar');
+  const bar = $('tabbar');
   if (bar) bar.style.display = def?.hideTabbar ? 'none' : '';
 }

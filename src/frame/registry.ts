@@ -4,7 +4,7 @@
 /** The screens, by page id; each is the section `page-{id}`. */
 export const PAGE_IDS = [
   'eval', 'result', 'pick', 'phones', 'coolers', 'history', 'control',
-  'about', 'perf', 'settings', 'devices', 'fav', 'account', 'burn',
+  'about', 'perf', 'settings', 'devices', 'fav', 'account', 'burn', 'compare',
 ] as const;
 export type PageId = (typeof PAGE_IDS)[number];
 
@@ -20,8 +20,6 @@ export interface PageDef {
 
 const pages = new Map<string, PageDef>();
 const switchHooks: (() => void)[] = [];
-
-export const isPageId = (id: string): id is PageId => (PAGE_IDS as readonly string[]).includes(id);
 
 /** Adds (or replaces) a page's entry. */
 export function registerPage(def: PageDef): void {

@@ -2,6 +2,7 @@ import { S } from '../state/state';
 import { esc } from '../ui/esc';
 import { closeSheet, openSheet } from '../ui/sheet';
 import { showPage, type PageId } from './pages';
+import { $ } from '../ui/dom';
 
 interface MenuRow {
   title: string;
@@ -34,8 +35,8 @@ export function openUserMenu(): void {
     </div>
     <p class="menuFoot">账号、设备、收藏都只存在这台手机上，不联网。</p>`;
   openSheet('我的', html);
-  const body = document.getElementById('sheetBody');
-  document.getElementById('menuProfile')?.addEventListener('click', () => {
+  const body = $('sheetBody');
+  $('menuProfile')?.addEventListener('click', () => {
     closeSheet();
     showPage('account');
   });

@@ -1,15 +1,17 @@
 /**
  * Number display. Every number the product shows goes through here.
  *
- * Rounding works on the decimal digits of a number as JavaScript writes it (its shortest
- * round-trip form), so 1.045 rounds to 1.05 and 0.575 to 58 % — binary floating point
- * holds those a hair below the half, which `toFixed` and `Math.round(x * 100)` get wrong.
- * Halves go upward (towards +∞), like Math.round.
+ * Rounding works on the decimal value a number means: its digits reduced to 15 significant
+ * ones, so 1.045 rounds to 1.05, 0.575 to 58 % and 0.35 + 0.012 × 100 (held as
+ * 1.5499999999999998) to 1.6. Binary floating point holds those a hair below the half, which
+ * `toFixed` and `Math.round(x * 100)` get wrong; 15 digits are as many as a double keeps
+ * exactly, so the noise of a few operations lies below them. Halves go upward (towards +∞),
+ * like Math.round.
  */
 
-/** Digits of |x| and where its decimal point stands among them. */
+/** Digits of |x| to 15 significant ones, and where its decimal point stands among them. */
 function digitsOf(x: number): { digits: string; point: number } {
-  const s = Math.abs(x).toString();
+  const s = Number(Math.abs(x).toPrecision(15)).toString();
   const e = s.indexOf('e');
   const mant = e < 0 ? s : s.slice(0, e);
   const exp = e < 0 ? 0 : Number(s.slice(e + 1));

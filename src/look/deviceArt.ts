@@ -12,7 +12,9 @@ export type ArtSubject = Pick<Phone, 'b' | 'back'> & Partial<Pick<Phone, 'tab' |
 /** The blank device drawn when no phone is chosen. */
 export const BLANK_DEVICE: ArtSubject = { b: '', back: 'flat' };
 
-const hueOf = (b: string): number => HUE[b] ?? 200;
+// A phone record may come from storage: only known brands and backs reach the markup.
+const hueOf = (b: unknown): number => (typeof b === 'string' && Object.hasOwn(HUE, b) ? HUE[b]! : 200);
+const backOf = (p: ArtSubject): 'circle' | 'rect' | 'flat' => (p.back === 'circle' || p.back === 'rect' ? p.back : 'flat');
 const w = (a: number): string => `rgba(255,255,255,${a})`;
 
 /** Gradient stops as [offset, saturation %, lightness %]. */
@@ -58,9 +60,10 @@ const svgOpen = (width: number, height: number, vw: number, vh: number): string 
 
 /** The tablet illustration: wider body, bezels, speakers, a camera by back shape. */
 export function tabletArt(p: ArtSubject, size: number, hue: number): string {
-  const h = Math.round(hue);
-  const id = `dvT${h}${(p.back || 'flat')[0]}`;
-  const cam = p.back === 'circle'
+  const h = Number.isFinite(hue) ? Math.round(hue) : 200;
+  const back = backOf(p);
+  const id = `dvT${h}${back[0]}`;
+  const cam = back === 'circle'
     ? `<circle cx="12.6" cy="12" r="6.4" fill="url(#${id}m)" stroke="${w(0.55)}" stroke-width="0.7"/>${lens(id, 12.6, 12, 2.6)}`
       + `<path d="M8.4 8.6A6 6 0 0 1 12 6.6" fill="none" stroke="${w(0.62)}" stroke-width="1" stroke-linecap="round"/>`
     : `<rect x="5" y="5" width="13.6" height="12.6" rx="4" fill="url(#${id}m)" stroke="${w(0.45)}" stroke-width="0.7"/>`
@@ -92,7 +95,7 @@ export function tabletArt(p: ArtSubject, size: number, hue: number): string {
 export function deviceArt(p: ArtSubject, size: number): string {
   const hue = hueOf(p.b);
   if (p.tab) return tabletArt(p, size, hue);
-  const back = p.back === 'circle' || p.back === 'rect' ? p.back : 'flat';
+  const back = backOf(p);
   const id = `dvP${hue}${back[0]}`;
   return svgOpen(size, Math.round(size * 1.5), 40, 60) + defs(id, hue, PHONE_BODY)
     + `<ellipse cx="20" cy="59.2" rx="12.5" ry="1.5" fill="rgba(0,0,0,0.42)"/>`

@@ -1,10 +1,20 @@
 import { S } from '../state/state';
 import { setSwitch } from '../ui/switch';
-import { startRenderPulses } from './pulse';
+import { wallName } from './wallKinds';
 
 let first = true;
 
-/** Applies the flowing-light flag and the look's switch states. */
+/** Three short bursts of the cards' backdrop blur, so the first frames paint the glass fully. */
+function startRenderPulses(): void {
+  for (const ms of [2600, 6000, 12000]) {
+    setTimeout(() => {
+      document.body.classList.add('repaint2');
+      setTimeout(() => requestAnimationFrame(() => document.body.classList.remove('repaint2')), 50);
+    }, ms);
+  }
+}
+
+/** Applies the flowing-light flag, the look's switch states and the wallpaper grid's marks. */
 export function applyLook(): void {
   if (first) {
     first = false;
@@ -14,4 +24,10 @@ export function applyLook(): void {
   document.body.classList.toggle('noanim', !S.anim);
   setSwitch(document.getElementById('swAnim'), S.anim);
   setSwitch(document.getElementById('swGlass'), window.qvGlass?.state.glass ?? true);
+  document.querySelectorAll<HTMLElement>('#wallGrid [data-w]').forEach((b) => {
+    const cls = b.dataset.w === S.wall ? 'on' : '';
+    if (b.className !== cls) b.className = cls;
+  });
+  const now = document.getElementById('wallNow');
+  if (now) now.textContent = wallName(S.wall);
 }

@@ -3,5 +3,8 @@ export {
   body, chargeInfo, chipHeat, curChipId, frameMetal, heat, isTablet, phoneSweatF,
   type Body, type Charge, type Heat, type ModelState,
 } from './heat';
-export { faceOf, fitOf, temps, type Face, type Temps } from './temps';
-export { blockedFor, evaluate, rank, scoreOf, type Blocked, type Evaluation, type Scored } from './rank';
+export { coverOf, marginOf } from './cover';
+export {
+  faceOf, fitOf, heldOf, tempLimits, temps, type Face, type Held, type TempPart, type Temps,
+} from './temps';
+export { blockedFor, evaluate, forTablets, rank, scoreOf, type Blocked, type Evaluation, type Scored } from './rank';

@@ -57,7 +57,7 @@ export function boardOrder(phones: readonly Phone[], t: string): BoardEntry[] {
 }
 
 /** Share of the first place's raw score (1 when that is 0), before any display limits. */
-export const shareOf = (raw: number, top: number): number => raw / (top || 1);
+const shareOf = (raw: number, top: number): number => raw / (top || 1);
 
 /** The shown value out of 100: never below 5 nor above 100. */
 export const shownValue = (raw: number, top: number): number => clamp(shareOf(raw, top), 0.05, 1) * 100;

@@ -103,7 +103,7 @@ function activeBlocks(h: Heat, s: ModelState) {
 
 const tabletOnly = new WeakMap<Cooler, boolean>();
 /** Coolers named for tablets are offered to tablets only. */
-function forTablets(c: Cooler): boolean {
+export function forTablets(c: Cooler): boolean {
   let t = tabletOnly.get(c);
   if (t === undefined) tabletOnly.set(c, (t = /平板|ipad/i.test(c.n)));
   return t;

@@ -11,6 +11,27 @@ export interface Temps {
   metal: boolean;
 }
 
+export type TempPart = 'core' | 'back' | 'screen' | 'frame';
+
+/** Where an estimate stands against its range: 1 held at the ceiling, −1 at the floor, 0 within. */
+export type Held = -1 | 0 | 1;
+
+/**
+ * The range each estimate is held to, for an ambient. Beyond it the formula means nothing: at
+ * the ceiling the phone is already throttling, at the floor it cannot be cooler than the room.
+ */
+export function tempLimits(amb: number): Readonly<Record<TempPart, readonly [number, number]>> {
+  const floor = Math.max(31.5, amb + 2.5);
+  return { core: [Math.max(36.5, amb + 5), 96], back: [floor, 62], screen: [floor, 60], frame: [floor + 0.8, 60] };
+}
+
+/** Which of a record's estimates sit at a limit of their range (the ambient of `s`). */
+export function heldOf(t: Temps, s: Pick<ModelState, 'amb'> = S): Record<TempPart, Held> {
+  const lim = tempLimits(s.amb);
+  const at = (k: TempPart): Held => (t[k] >= lim[k][1] ? 1 : t[k] <= lim[k][0] ? -1 : 0);
+  return { core: at('core'), back: at('back'), screen: at('screen'), frame: at('frame') };
+}
+
 export interface Face {
   k: 'metal' | 'sil';
   t: string;
@@ -51,20 +72,20 @@ export function temps(m: { ratio: number }, h?: Heat, s: ModelState = S, today: 
   const core0 = amb + 10 + (6.6 * p - 0.1 * p * p) * chipHeat(curChipId(s)) + brandAdj(s.phone?.b)
     + (s.caseOn ? 1.8 : 0) + (ci.on ? (ci.byp ? 1.2 : 3.2) : 0);
   const coreDrop = 15 * (1 - Math.exp(-1.15 * ratio)) * clamp(p / 8, 0.22, 1);
-  const core = clamp(core0 - coreDrop, Math.max(36.5, amb + 5), 96);
+  const lim = tempLimits(amb);
+  const core = clamp(core0 - coreDrop, lim.core[0], lim.core[1]);
   const metal = frameMetal(s);
   const base = 0.42 * core + 17 + (amb - 25) * 0.6;
   const chg = ci.on ? (ci.byp ? 2.4 : 5) : 0;
   const bodyDrop = 6 * (1 - Math.exp(-1.2 * ratio)) * clamp(p / 8, 0.25, 1);
-  const floor = Math.max(31.5, amb + 2.5);
   const back0 = base - 1.2 + chg + (s.caseOn ? 2.4 : 0);
   const screen0 = base + 0.4 + scrF * 0.55 + chg * 0.55;
   const frame0 = base + (metal ? 2.2 : -4.2) + chg * 0.8 + (s.caseOn ? -0.6 : 0);
   return {
     core,
-    back: clamp(back0 - bodyDrop, floor, 62),
-    screen: clamp(screen0 - 0.35 * bodyDrop, floor, 60),
-    frame: clamp(frame0 - 0.6 * bodyDrop, floor + 0.8, 60),
+    back: clamp(back0 - bodyDrop, lim.back[0], lim.back[1]),
+    screen: clamp(screen0 - 0.35 * bodyDrop, lim.screen[0], lim.screen[1]),
+    frame: clamp(frame0 - 0.6 * bodyDrop, lim.frame[0], lim.frame[1]),
     metal,
   };
 }

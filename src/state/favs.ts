@@ -1,4 +1,5 @@
 import { COOLERS, type Cooler } from '../catalogue';
+import { listOf, str } from './check';
 import { KEYS } from './keys';
 import { kv } from './store';
 
@@ -6,14 +7,16 @@ import { kv } from './store';
 export const FAV_KEY = KEYS.favs;
 const FAV_CAP = 30;
 
+const names = listOf(str);
+
 /**
- * The stored names. Anything that is not a JSON list reads as empty, and entries that are not
- * texts are dropped, so a damaged value never reaches a screen; the next toggle rewrites it.
+ * The names of a stored value: anything but a list reads as empty, entries that are not texts
+ * are skipped, a repeated name counts once, and only the first FAV_CAP are kept.
  */
-export function getFavs(): string[] {
-  const v = kv.json(FAV_KEY);
-  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
-}
+export const readFavs = (v: unknown): string[] => [...new Set(names(v))].slice(0, FAV_CAP);
+
+/** The stored names; a damaged value never reaches a screen, the next toggle rewrites it. */
+export const getFavs = (): string[] => readFavs(kv.json(FAV_KEY));
 
 /** Writes the list; a full or missing store loses the write silently. */
 export function saveFavs(list: readonly string[]): void {

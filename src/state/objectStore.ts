@@ -55,3 +55,10 @@ export const objectStore = {
   put: (key: string, value: unknown): Promise<boolean> => run('readwrite', (st) => st.put(value, key)).then((o) => o.ok),
   delete: (key: string): Promise<boolean> => run('readwrite', (st) => st.delete(key)).then((o) => o.ok),
 };
+
+/** Writes a value under a key; resolves true once its transaction has committed. */
+export const idbSet = (key: string, value: unknown): Promise<boolean> => objectStore.put(key, value);
+/** The value under a key; undefined when there is none or the store failed. */
+export const idbGet = (key: string): Promise<unknown> => objectStore.get(key);
+/** Deletes a key; a failed delete is not reported. */
+export const idbDel = (key: string): Promise<boolean> => objectStore.delete(key);

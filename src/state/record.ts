@@ -84,11 +84,21 @@ export const DEFAULTS: Readonly<StateRecord> = Object.freeze({
   sp: 1500,
 });
 
-/** Fields restored from storage, in table order. */
-export const FIELDS = Object.keys(DEFAULTS) as (keyof typeof DEFAULTS)[];
+/** Choices of the record that are not catalogue tables; the form offers exactly these. */
+export const CHOICES = {
+  frame: ['', 'metal', 'plastic'],
+  sex: ['m', 'f'],
+  grip: ['land', 'port', 'desk'],
+  prefType: ['any', 'air', 'liquid', 'water'],
+  wtPref: ['any', 'light', 'heavy'],
+  noise: ['any', 'quiet', 'mid', 'loud'],
+} as const;
 
-/** Fields that may hold a record or nothing. */
-export const NULLABLE: ReadonlySet<string> = new Set(['phone', 'wx']);
+/**
+ * The numbers the form can set, [lowest, highest]: the ambient slider's range and the body
+ * figures it accepts. Outside them the model has no answer.
+ */
+export const RANGES = { amb: [8, 40], age: [8, 80], h: [80, 250], w: [25, 300] } as const;
 
 /** The live state record. Screens change its fields in place; nobody replaces it. */
 export const S: StateRecord = { ...DEFAULTS };

@@ -1,35 +1,18 @@
 import { phoneByName } from '../catalogue';
 import { KEYS } from './keys';
-import { DEFAULTS, FIELDS, NULLABLE, S, usePhone, type StateRecord } from './record';
+import { S, usePhone, type StateRecord } from './record';
+import { readState } from './readState';
 import { kv } from './store';
 
 export { S, DEFAULTS, usePhone, type StateRecord } from './record';
 
-/**
- * A stored value is taken when it has the default's type (a record or null for the nullable
- * fields). Anything else — a null for a number, a text for a flag — would feed NaN into the
- * model, so that field keeps its default.
- */
-function fits(field: keyof StateRecord, v: unknown): boolean {
-  if (NULLABLE.has(field)) return v === null || (typeof v === 'object' && !Array.isArray(v));
-  const d = DEFAULTS[field];
-  if (typeof d === 'number') return typeof v === 'number' && Number.isFinite(v);
-  return typeof v === typeof d;
-}
-
-/** Fills S from storage: stored fields over the defaults, then migrations and presets. */
+/** Fills S from storage: the stored record as its reader gives it, then the presets. */
 export function load(): void {
-  Object.assign(S, DEFAULTS);
+  // The reader repairs what it can and keeps defaults for the rest, so what is saved below
+  // is the repaired record, never the damaged one.
+  Object.assign(S, readState(kv.json(KEYS.state)));
   // Cleared, not deleted: deleting fields would drop S into V8's slow dictionary mode.
   S.pkBudget = S.pkUse = S.pkWho = undefined;
-  const stored = kv.json(KEYS.state);
-  if (stored && typeof stored === 'object' && !Array.isArray(stored)) {
-    const rec = stored as Record<string, unknown>;
-    const target = S as unknown as Record<string, unknown>;
-    for (const k of FIELDS) if (Object.hasOwn(rec, k) && fits(k, rec[k])) target[k] = rec[k];
-  }
-  if (S.load === 'normal') S.load = 'light';
-  if (S.homeLoad === 'normal') S.homeLoad = 'light';
   if (S.homeLoad) S.load = S.homeLoad;
   if (S.homeBudget) S.budget = S.homeBudget;
   const home = S.homePhone ? phoneByName(S.homePhone) : undefined;

@@ -13,9 +13,9 @@ export function setHtml(el: HTMLElement | null, html: string): void {
   if (el && el.innerHTML !== html) el.innerHTML = html;
 }
 
-/** Runs `fn` when `el` (or a descendant matching `sel`) is tapped. */
-export function onTap(el: HTMLElement | null, fn: (ev: MouseEvent) => void): void {
-  el?.addEventListener('click', fn);
+/** Runs `fn` when the element with this id is tapped; a missing optional control is skipped. */
+export function onClick(id: string, fn: (ev: MouseEvent) => void): void {
+  $(id)?.addEventListener('click', fn);
 }
 
 /** The nearest ancestor of an event target matching `sel`, inside `root`. */

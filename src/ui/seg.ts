@@ -1,11 +1,6 @@
 import { esc } from './esc';
+import type { SegItem } from './segItem';
 
-/** One choice of a segmented control. */
-export interface SegItem {
-  readonly id: string;
-  readonly n: string;
-  readonly sub?: string;
-}
 
 interface SegState {
   items: readonly SegItem[];

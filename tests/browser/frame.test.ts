@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, ready, stopClock, test } from '../support/fixtures';
 
-// The page's bars are hidden (the shell draws its own), so their buttons are tapped from script,
-// as the shell and the router do.
+// The bars' buttons are tapped from script, as the shell and the router do (inside the shell the
+// page's own bars are hidden); webPreview.test.ts taps them as a user of the web app does.
 const tap = (page: Page, sel: string) => page.evaluate((s) => document.querySelector<HTMLElement>(s)!.click(), sel);
 const shown = (page: Page) => page.evaluate(() => document.querySelector('.page.on')?.id);
 const tabOn = (page: Page) => page.evaluate(() => document.querySelector<HTMLElement>('#tabbar [data-tab].on')?.dataset.tab ?? null);
@@ -182,7 +182,7 @@ test.describe('deep links', () => {
 });
 
 test('every page and menu row opens without a page error or a request leaving the page', async ({ page, guard }) => {
-  for (const id of ['eval', 'result', 'pick', 'phones', 'coolers', 'history', 'control', 'about', 'perf', 'settings', 'devices', 'fav', 'account', 'burn']) {
+  for (const id of ['eval', 'result', 'pick', 'phones', 'coolers', 'history', 'control', 'about', 'perf', 'settings', 'devices', 'fav', 'account', 'burn', 'compare']) {
     await page.evaluate((p) => window.qvGo!(p), id);
   }
   for (const sel of ['#topCtl', '#topBurn', '#topHistory', '#aboutBar', '#toPerf', '#toBurn', '#tabbar [data-tab="phones"]', '#tabbar [data-tab="coolers"]']) await tap(page, sel);

@@ -1,6 +1,6 @@
 import { expect, ready, test } from '../support/fixtures';
 
-test('the worked example: demo phone, 游戏中, 28 ℃ set by hand, July', async ({ page }) => {
+test('demo phone, 游戏中, 28 ℃ set by hand, July: pick, figures, temperatures and reasons', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-07-10T09:05:00+08:00') });
   await page.goto('/');
   await ready(page);
@@ -64,4 +64,33 @@ test('the back arrow returns to the form, which keeps its inputs', async ({ page
   await page.click('#resBack');
   await expect(page.locator('#page-eval')).toHaveClass(/\bon\b/);
   await expect(page.locator('#evPhoneName')).toHaveText('红魔 11S Pro+');
+});
+
+test('a heavy load while charging in a hot room: the chart shows the held core as ≥96℃, its drop unknown', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-07-10T09:05:00+08:00') });
+  await page.goto('/');
+  await ready(page);
+  await page.click('#demoBtn');
+  await page.locator('#loadSeg > button', { hasText: '重度' }).click();
+  await page.locator('#chgSeg > button', { hasText: '充电中' }).click();
+  await page.click('#evFold summary');
+  await page.locator('#ambSlider').focus();
+  await page.keyboard.press('End');
+  for (let i = 0; i < 8; i++) await page.keyboard.press('ArrowLeft');
+  await expect(page.locator('#ambVal')).toHaveText('32 ℃');
+  await page.click('#goBtn');
+
+  await expect(page.locator('#resScore')).toHaveText('95');
+  await expect(page.locator('#resWhy > li', { hasText: '刚好覆盖负载，适合 1 小时内的连续游戏。' })).toHaveCount(1);
+  const core = page.locator('.resBarRow').first();
+  await expect(core.locator('.resBar em')).toHaveText(['≥96℃', '≥96℃']);
+  await expect(core.locator('.resBar.held.hi')).toHaveCount(2);
+  await expect(page.locator('.resBarDelta')).toHaveText(['?', '?', '?', '?']);
+  await expect(page.locator('.resBarRow .resBar em').nth(3)).toHaveText('60.9');
+  await expect(page.locator('#resChartNote')).toHaveText('标「≥」的读数到了估算上限：手机在这里已经降频限温，真实温度和降幅都算不出来。');
+  // The figures above the chart stay as they are.
+  await expect(page.locator('#resTemps > div').first()).toHaveText('核心温度估算96.0℃');
+  // Held at the ceiling, the bar reaches the chart's end.
+  const [bare, full] = await core.evaluate((r) => [r.querySelector('.resBar.bare')!.getBoundingClientRect().width, r.querySelector('.resBars')!.getBoundingClientRect().width]);
+  expect(bare).toBeCloseTo(full!, 0);
 });

@@ -33,6 +33,7 @@ test.describe('live weather through the shell', () => {
   const good = [
     { name: '35 ℃ in summer gives 32', at: JULY, answer: { t: 35, city: '杭州' }, amb: '32 ℃', status: '实时 35℃ · 杭州', toast: '已用实时天气 35℃ · 杭州', note: '实时 35℃ · 杭州 → 室内折算 32℃' },
     { name: '5 ℃ in winter gives 18', at: JAN, answer: { t: 5 }, amb: '18 ℃', status: '实时 5℃', toast: '已用实时天气 5℃', note: '实时 5℃ → 室内折算 18℃' },
+    { name: 'a temperature as text, a city that is none', at: JULY, answer: { t: '33', city: ['杭州'] }, amb: '30 ℃', status: '实时 33℃', toast: '已用实时天气 33℃', note: '实时 33℃ → 室内折算 30℃', want: { t: 33, city: '' } },
   ];
   for (const c of good) {
     test(c.name, async ({ page }) => {
@@ -46,13 +47,15 @@ test.describe('live weather through the shell', () => {
       await expect(page.locator('#ambVal')).toHaveText(c.amb);
       await expect(page.locator('#wxStatus')).toHaveText(c.status);
       await expect(page.locator('#ambNote')).toHaveText(c.note);
-      expect(await stored(page)).toMatchObject({ wxOn: true, ambManual: false, wx: { t: c.answer.t, city: c.answer.city ?? '', at: c.at.getTime() + 600 } });
+      const wx = 'want' in c ? c.want : { t: c.answer.t, city: c.answer.city ?? '' };
+      expect(await stored(page)).toMatchObject({ wxOn: true, ambManual: false, wx: { ...wx, at: c.at.getTime() + 600 } });
     });
   }
 
   for (const [name, answer, toast] of [
     ['with the shell’s message', { ok: false, err: '定位服务未开启' }, '定位服务未开启'],
     ['without a message', { ok: false }, '天气读取失败，已回到季节估算'],
+    ['or one whose members are of the wrong kind', { t: { c: 35 }, err: 7 }, '天气读取失败，已回到季节估算'],
   ] as const) {
     test(`a failed answer switches it off, ${name}`, async ({ page }) => {
       await open(page, JULY, answer);

@@ -27,7 +27,27 @@ interface Guard {
  * Every test fails on an uncaught page error. `guard` also records requests to other origins
  * for the tests that assert the page sends nothing anywhere.
  */
-export const test = base.extend<{ guard: Guard }>({
+export const test = base.extend<{ guard: Guard; splash: boolean; noSplash: void }>({
+  // The splash covers the page for its first seconds (for ever under a paused clock); tests of
+  // other screens keep it out of their way. The splash's own tests set `splash: true`.
+  splash: [false, { option: true }],
+  noSplash: [
+    async ({ page, splash }, use) => {
+      if (!splash) {
+        // Init scripts run before the root element exists: mark it as soon as it is parsed.
+        await page.addInitScript(() => {
+          const mo = new MutationObserver(() => {
+            if (!document.documentElement) return;
+            document.documentElement.classList.add('nosp');
+            mo.disconnect();
+          });
+          mo.observe(document, { childList: true });
+        });
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   guard: [
     async ({ page, baseURL }, use) => {
       const g: Guard = { errors: [], offsite: [] };
@@ -75,9 +95,9 @@ export async function stopClock(page: Page, at = new Date(2026, 6, 10, 9, 0)): P
 }
 
 /**
- * Opens the app on one of its tabs. The page's own tab bar is hidden (the shell draws its own),
- * so the tab is tapped from script; a page change holds taps until its next frame, so this waits
- * for that too.
+ * Opens the app on one of its tabs. The tab is tapped from script, as the shell's navigation does
+ * (inside the shell the page's own tab bar is hidden); a page change holds taps until its next
+ * frame, so this waits for that too.
  */
 export async function openTab(page: Page, tab: string): Promise<void> {
   await page.goto('/');

@@ -1,7 +1,8 @@
 // The shared controls on their own, for browser tests on a blank page: the real modules,
 // bundled, with the page's layer markup (sheet, dialog, toast) mounted into the page.
 import { askConfirm, bindConfirm } from '../../src/ui/confirm';
-import { buildSeg, type SegItem } from '../../src/ui/seg';
+import { buildSeg } from '../../src/ui/seg';
+import type { SegItem } from '../../src/ui/segItem';
 import { closeSheet, openSheet } from '../../src/ui/sheet';
 import { bindSheet } from '../../src/ui/sheet';
 import { toast } from '../../src/ui/toast';

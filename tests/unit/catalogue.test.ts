@@ -88,6 +88,12 @@ describe('phones', () => {
     expect([Math.min(...years), Math.max(...years)]).toEqual([2021, 2026]);
   });
 
+  it('have positive figures, a camera text, and screens that fit their kind', () => {
+    const bad = PHONES.filter((p) => ![p.w, p.th, p.scr, p.bat, p.chg, p.price].every((v) => typeof v === 'number' && v > 0)
+      || !p.cam || (p.tab ? p.scr < 7.5 : p.scr > 8.2));
+    expect(bad.map((p) => p.n)).toEqual([]);
+  });
+
   it('mark only the 15 iPhones as natively magnetic', () => {
     const mag = PHONES.filter((p) => p.mag);
     expect(mag).toHaveLength(15);

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { esc } from '../../src/ui/esc';
-import { buildSeg, type SegItem } from '../../src/ui/seg';
+import { buildSeg } from '../../src/ui/seg';
+import type { SegItem } from '../../src/ui/segItem';
 import { debounce } from '../../src/ui/debounce';
 import { call, callJson, callText, has, isPreview } from '../../src/device/bridge';
 
@@ -13,6 +14,14 @@ describe('esc', () => {
     [12.5, '12.5'],
   ])('escapes %s', (v, out) => {
     expect(esc(v)).toBe(out);
+  });
+
+  it.each([
+    ['a record that turns into markup', { toString: () => '<b>' }],
+    ['a record whose text conversion throws', { toString: () => { throw new Error('boom'); } }],
+    ['a list holding markup', ['<img src=x>']],
+  ])('reads %s, from a damaged store, as no text', (_n, v) => {
+    expect(esc(v)).toBe('');
   });
 
   it('keeps attribute values intact', () => {
@@ -110,9 +119,21 @@ describe('bridge', () => {
     ['text that is not JSON', 'ok', undefined],
     ['JSON that is not a record', '5', undefined],
     ['a number', 5, undefined],
+    ['a record whose text conversion throws', { toString: () => { throw new Error('boom'); } }, undefined],
   ])('reads %s as a JSON result', (_n, value, want) => {
     (window as { Native?: unknown }).Native = { temps: () => value };
     expect(callJson('temps')).toEqual(want);
+  });
+
+  it.each([
+    ['a status word', 'asking', 'asking'],
+    ['nothing', undefined, ''],
+    ['a number', 5, undefined],
+    ['a record', { status: 'ok' }, undefined],
+    ['a record whose text conversion throws', { toString: () => { throw new Error('boom'); } }, undefined],
+  ])('reads %s as a text result', (_n, value, want) => {
+    (window as { Native?: unknown }).Native = { getWeather: () => value };
+    expect(callText('getWeather')).toBe(want);
   });
 
   it('absorbs a throwing operation and calls on the bridge object', () => {

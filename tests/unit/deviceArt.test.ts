@@ -25,6 +25,19 @@ describe('device illustrations', () => {
     expect(svg.querySelector('circle[r="10.2"]') !== null).toBe(back === 'circle');
   });
 
+  it.each([
+    ['a back stored as a list', { b: '红魔', back: ['"><image href=x onerror=alert(1)>'], tab: true }, 'hsl(350'],
+    ['a back stored as a record', { b: '苹果', back: { toString: 'x' } }, 'hsl(212'],
+    ['a brand that names an inherited member', { b: '__proto__', back: 'flat' }, 'hsl(200'],
+    ['a brand stored as a record', { b: { n: '苹果' }, back: 'rect', tab: true }, 'hsl(200'],
+  ])('a stored record with %s draws known values only', (_n, p, hue) => {
+    const html = deviceArt(p as never, 30);
+    const svg = parse(html);
+    expect(html).not.toMatch(/image|onerror|object|undefined|NaN/);
+    expect(hueOf(svg)).toBe(hue);
+    expect([...svg.querySelectorAll('[id]')].every((e) => /^dv[PT]\d+[frc][bghml]$/.test(e.id))).toBe(true);
+  });
+
   it('draws phones at 2:3 and tablets at 3:4, marked for the layouts and hidden from readers', () => {
     const phone = parse(deviceArt({ b: '小米', back: 'flat' }, 62));
     expect([phone.getAttribute('width'), phone.getAttribute('height'), phone.getAttribute('viewBox')]).toEqual(['62', '93', '0 0 40 60']);

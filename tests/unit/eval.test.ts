@@ -91,7 +91,7 @@ describe('the reference line', () => {
     return text(refLine(s, h, temps({ ratio: 0.05 }, h, s, JULY)));
   };
 
-  it('reads the worked example with its bare-phone temperatures', () => {
+  it('demo phone, game load, 28 ℃: the reference line with its bare-phone temperatures', () => {
     expect(line(demo())).toBe(
       '参考功耗 ≈ 9.3 W · 第五代骁龙 8 至尊领先版 参考满载 8.6W × 强度系数 1.08（未充电）'
         + '[sd8e5glv · 红魔 11S Pro+]'

@@ -26,6 +26,12 @@ describe('favourites store', () => {
     expect(favList()).toEqual([]);
   });
 
+  it('skips entries that are not names and counts a repeated name once', () => {
+    localStorage.setItem(FAV_KEY, JSON.stringify([names[0], 7, null, { n: names[1] }, names[0], names[2]]));
+    expect(getFavs()).toEqual([names[0], names[2]]);
+    expect(favList().map((c) => c.n)).toEqual([names[0], names[2]]);
+  });
+
   it('an unreadable value is replaced by a fresh list on the next toggle', () => {
     localStorage.setItem(FAV_KEY, '{broken');
     toggleFav(names[1]!);

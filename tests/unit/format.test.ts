@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { phoneByName } from '../../src/catalogue';
 import { f1, fixed, int, num, pct, roundTo } from '../../src/lib/format';
+import { chargeInfo } from '../../src/model';
+import { DEFAULTS } from '../../src/state/record';
 
 describe('fixed decimals, halves upward on the decimal value as written', () => {
   it.each([
@@ -18,6 +21,22 @@ describe('fixed decimals, halves upward on the decimal value as written', () => 
     [1.5e21, 0, '1500000000000000000000'],
   ])('%s with %s decimals is %s', (x, d, out) => {
     expect(fixed(x, d)).toBe(out);
+  });
+
+  it.each([
+    ['bypass heat at 100 W, held as 1.5499999999999998', 0.35 + 0.012 * 100, 1, '1.6'],
+    ['three times 1.15, held as 3.4499999999999997', 3 * 1.15, 1, '3.5'],
+    ['a difference held as 0.04999999999999999', 0.5 - 0.45, 1, '0.1'],
+    ['a decimal held a hair below its half', 1.045, 2, '1.05'],
+    ['a value truly below the half', 1.0449, 2, '1.04'],
+    ['one below the half within 15 digits', 1.54999999999999, 1, '1.5'],
+  ])('rounds the decimal value a computation means: %s', (_n, x, d, out) => {
+    expect(fixed(x, d)).toBe(out);
+  });
+
+  it('shows the bypass heat of a phone charging at 100 W as 1.6', () => {
+    const ci = chargeInfo({ ...DEFAULTS, phone: phoneByName('红米 K100')!, charging: true, bypass: true });
+    expect([ci.byp, f1(ci.w)]).toEqual([true, '1.6']);
   });
 
   it('percentages shift the digits instead of multiplying', () => {

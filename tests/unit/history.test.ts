@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { evaluate } from '../../src/model';
 import { S } from '../../src/state/state';
 import { DEFAULTS } from '../../src/state/record';
-import { getHistory, HIS_KEY, historyTime, saveHistory } from '../../src/screens/history/records';
+import { getHistory, HIS_KEY } from '../../src/state/history';
+import { historyTime, saveHistory } from '../../src/screens/history/records';
 
 describe('history time', () => {
   it.each([
@@ -39,5 +40,28 @@ describe('history records', () => {
     const ev = evaluate(S);
     saveHistory(ev.main, ev.h, 5);
     expect(getHistory().map((r) => r.ts)).toEqual([5]);
+  });
+
+  const ok = (ts: number) => ({ ts, phone: '红魔 11 Pro', load: '游戏中', q: 12.36, name: '狂械司 K08', score: 88 });
+  it.each([
+    ['a name that is a record', { ...ok(2), name: { zh: 'x' } }],
+    ['the cooling stored as null', { ...ok(2), q: null }],
+    ['a score stored as text', { ...ok(2), score: '88' }],
+    ['a time a date cannot hold', { ...ok(2), ts: 1e300 }],
+    ['a member missing', { ts: 2, phone: 'x', load: '轻度', q: 1, name: 'y' }],
+    ['not a record', ['x']],
+  ])('an entry with %s is skipped, the others stay, and a new evaluation keeps them', (_n, bad) => {
+    localStorage.setItem(HIS_KEY, JSON.stringify([ok(3), bad, ok(1)]));
+    expect(getHistory()).toEqual([ok(3), ok(1)]);
+    const ev = evaluate(S);
+    saveHistory(ev.main, ev.h, 9);
+    expect(getHistory().map((r) => r.ts)).toEqual([9, 3, 1]);
+  });
+
+  it('reads members it knows only, and at most 40 entries', () => {
+    localStorage.setItem(HIS_KEY, JSON.stringify(Array.from({ length: 45 }, (_, i) => ({ ...ok(i), extra: '<b>' }))));
+    const list = getHistory();
+    expect(list).toHaveLength(40);
+    expect(list[0]).toEqual(ok(0));
   });
 });

@@ -10,7 +10,7 @@ const JAN = new Date(2026, 0, 15);
 const phone = (n: string): Phone => PHONES.find((p) => p.n === n)!;
 const cooler = (n: string): Cooler => COOLERS.find((c) => c.n === n)!;
 
-/** The worked example: the demo phone, game load, 28 °C, body 21 / 178 / 72. */
+/** The demo phone (红魔 11S Pro+), game load, 28 °C set by hand, body m 21 / 178 cm / 72 kg. */
 function example(over: Partial<StateRecord> = {}): StateRecord {
   const p = phone('红魔 11S Pro+');
   return Object.assign(S, DEFAULTS, {
@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 describe('heat', () => {
-  it('reproduces the worked example', () => {
+  it('红魔 11S Pro+, game load, 28 °C, m 21/178/72 in July: body and season factors', () => {
     example();
     const h = heat(S, JULY);
     expect(h.b.phoneF).toBeCloseTo(1.34525, 10);
@@ -36,7 +36,7 @@ describe('heat', () => {
     expect(h.q).toBeCloseTo(11.8067, 4);
   });
 
-  it('reproduces the worked example without a phone', () => {
+  it('chip sd8e5 without a phone, same inputs: device heat and body factors', () => {
     example({ phone: null, chip: 'sd8e5' });
     const h = heat(S, JULY);
     expect(h.p).toBeCloseTo(9.3674, 4);
@@ -117,7 +117,7 @@ describe('temperatures and fit', () => {
     [1.0, 70.31, 42.94, 47.57, 48.01],
     [1.5, 68.23, 41.25, 46.41, 46.65],
     [2.0, 67.07, 40.31, 45.76, 45.89],
-  ])('worked example at ratio %s', (ratio, core, back, screen, frame) => {
+  ])('红魔 11S Pro+, game load, 28 °C, July, at ratio %s', (ratio, core, back, screen, frame) => {
     example();
     const t = temps({ ratio }, heat(S, JULY), S);
     expect([t.core, t.back, t.screen, t.frame].map((v) => Math.round(v * 100) / 100)).toEqual([core, back, screen, frame]);
@@ -182,7 +182,7 @@ describe('temperatures and fit', () => {
 describe('ranking and evaluation', () => {
   const names = (rows: { c: Cooler }[]): string[] => rows.map((r) => r.c.n);
 
-  it('reproduces the worked ranking', () => {
+  it('红魔 11S Pro+, game load, 28 °C, July: the top of the ranking and the pick', () => {
     example();
     const e = evaluate(S, JULY);
     const list = rank(e.h, S);
@@ -195,6 +195,28 @@ describe('ranking and evaluation', () => {
     expect([main.fit, main.eff, main.ratio]).toEqual([1, 12.7, expect.closeTo(1.0757, 4)]);
     expect(e.main.c.n).toBe('狂械司 K08p');
     expect(names(e.alt)).toEqual(['狂械司 K08']);
+  });
+
+  it('orders equal scores by fit, then effective cooling, then catalogue order', () => {
+    example();
+    const h = heat(S, JULY);
+    const base = cooler('狂械司 K08p');
+    const like = (n: string, over: Partial<Cooler>): Cooler => ({ ...base, n, ...over });
+    // Far above the need the ratio saturates, so the score stays and only the cooling differs.
+    const more = [like('3×', { cooling: base.cooling * 3 }), like('4×', { cooling: base.cooling * 4 })];
+    expect(more.map((c) => scoreOf(c, h, S).score)).toEqual(Array(2).fill(scoreOf(more[0]!, h, S).score));
+    expect(names(rank(h, S, more))).toEqual(['4×', '3×']);
+    // The same score with a worse fit but more cooling after it: a stronger clip on this flat
+    // back, its loss made up by the rating. Fit decides before the effective cooling does.
+    const ratings = Array.from({ length: 121 }, (_, r) => r);
+    const pair = ratings.flatMap((r1) => ratings.map((r2) => [like('磁吸', { mount: 'magnetic', rating: r1 }), like('背夹', { mount: 'clip', rating: r2, cooling: base.cooling * 1.2 })]))
+      .find(([a, b]) => { const x = scoreOf(a!, h, S); const y = scoreOf(b!, h, S); return x.score === y.score && x.score < 99 && y.fit < x.fit && y.eff > x.eff; });
+    expect(pair).toBeDefined();
+    expect(names(rank(h, S, [pair![1]!, pair![0]!]))).toEqual(['磁吸', '背夹']);
+    // Nothing to tell them apart: the given order stands.
+    const twins = [like('甲', {}), like('乙', {})];
+    expect(names(rank(h, S, twins))).toEqual(['甲', '乙']);
+    expect(names(rank(h, S, [...twins].reverse()))).toEqual(['乙', '甲']);
   });
 
   it('picks one liquid cooler that is both cheaper and lighter once', () => {

@@ -4,14 +4,14 @@ import {
   barShare, boardOrder, phonePerfRaw, phoneScore, shownValue,
 } from '../../src/model/phoneScore';
 
-/** The phone of the worked example: 8.3 W chip, 8.0 mm, 6.3 in, ¥4499, 2025, 189 g, 6300 mAh, 100 W. */
+/** A phone with an 8.3 W chip, 8.0 mm, 6.3 in, ¥4499, 2025, 189 g, 6300 mAh, 100 W. */
 const EXAMPLE: Phone = {
   n: '示例', b: '示例', chip: 'sd8e5', w: 189, th: 8, scr: 6.3, bat: 6300, chg: 100, back: 'flat',
   cam: '', price: 4499, y: 2025, mag: false, byp: '',
 };
 const withFields = (f: Partial<Phone>): Phone => ({ ...EXAMPLE, ...f }) as Phone;
 
-describe('worked example', () => {
+describe('8.3 W chip, 8.0 mm, 6.3 in, ¥4499, 2025', () => {
   it.each([
     ['perf', 87.82],
     ['value', 87.82 / 4.499],
@@ -28,7 +28,7 @@ describe('worked example', () => {
   });
 });
 
-/** How much one changed field moves a score against the worked example. */
+/** How much one changed field moves a score against that phone. */
 const delta = (t: string, f: Partial<Phone>, base: Partial<Phone>): number =>
   phoneScore(withFields(f), t) - phoneScore(withFields(base), t);
 

@@ -22,7 +22,7 @@ const withMain = (s: StateRecord, main: Partial<Evaluation['main']>): Evaluation
 };
 
 describe('reasons', () => {
-  it('the worked example, in order', () => {
+  it('demo phone, game load, 28 ℃, July: the reasons in order', () => {
     const s = st();
     expect(why(evaluate(s, JULY), s)).toEqual([
       '目标制冷量约 11.8 W，这块折算后能给你 12.7 W（折算 12.7W × 平面背板贴合 100%）。',
@@ -94,7 +94,7 @@ describe('reasons', () => {
 });
 
 describe('tips', () => {
-  it('the worked example: the input tip and the sweat tip', () => {
+  it('demo phone, game load, 28 ℃, July: the input tip and the sweat tip', () => {
     expect(tips(evaluate(st(), JULY), st())).toEqual([
       '这块要 25.8W 输入，配 按实测档位供电，功率不够制冷会明显打折。',
       '出汗偏多，选可拆洗硅胶垫，每周擦一次冷凝水，避免水汽进风口。',
@@ -122,7 +122,7 @@ describe('tips', () => {
 describe('the breakdown', () => {
   const rows = (s: StateRecord) => Object.fromEntries(breakdown(evaluate(s, JULY), s));
 
-  it('the worked example', () => {
+  it('demo phone, game load, 28 ℃, July', () => {
     expect(breakdown(evaluate(st(), JULY), st())).toEqual([
       ['芯片基础发热', '第五代骁龙 8 至尊领先版 · 8.6 W'],
       ['使用强度', '游戏中 · k=1.08'],

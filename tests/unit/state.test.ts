@@ -2,7 +2,9 @@ import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PHONES } from '../../src/catalogue';
 import { objectStore } from '../../src/state/objectStore';
+import { CHOICES } from '../../src/state/record';
 import { DEFAULTS, load, S, save } from '../../src/state/state';
+import { FRAMES, GRIPS, NOISE_PREFS, PREF_TYPES, SEXES, WT_PREFS } from '../../src/screens/eval/options';
 import { kv } from '../../src/state/store';
 
 /** A Storage in memory that can be told to fail. */
@@ -60,7 +62,8 @@ describe('load', () => {
   it.each([
     ['presets win over the last form values', { load: 'heavy', homeLoad: 'game', budget: 'b1', homeBudget: 'b3' }, { load: 'game', budget: 'b3' }],
     ['an empty preset leaves the stored value', { load: 'heavy', homeLoad: '', budget: 'b1', homeBudget: '' }, { load: 'heavy', budget: 'b1' }],
-    ['"normal" loads migrate to light', { load: 'normal', homeLoad: 'normal' }, { load: 'light', homeLoad: 'light' }],
+    ['a "normal" load migrates to light (no preset to mask it)', { load: 'normal', homeLoad: '' }, { load: 'light', homeLoad: '' }],
+    ['a "normal" preset migrates to light and is applied', { load: 'game', homeLoad: 'normal' }, { load: 'light', homeLoad: 'light' }],
     ['the flowing light always starts on', { anim: false }, { anim: true }],
     ['the phone chip wins', { phone: d9400, chip: 'sd8e5' }, { chip: 'd9400' }],
     ['unknown fields are dropped', { bogus: 1, pkUse: 'photo' }, { pkUse: undefined }],
@@ -83,6 +86,38 @@ describe('load', () => {
     const old = { ...redMagic, w: 999, cam: 'old' };
     boot({ phone: old });
     expect(S.phone).toEqual(old);
+  });
+
+  const iqoo9 = PHONES.find((p) => p.n === 'iQOO 9')!;
+  const gone = { ...iqoo9, n: '已下架的旧款', byp: '' };
+  const { w: _w, ...noWeight } = iqoo9;
+  it.each([
+    ['a mistyped phone member comes from the catalogue', { phone: { n: 'iQOO 9', b: -1, chip: 'sd8g1', w: 200, scr: 6.78, back: 'rect' } }, { phone: iqoo9 }],
+    ['a missing one too, while stored values stay', { phone: { ...noWeight, cam: '旧写法' } }, { phone: { ...iqoo9, cam: '旧写法' } }],
+    ['a tablet back stored as a list', { phone: { ...iqoo9, back: ['<img src=x onerror=alert(1)>'] } }, { phone: iqoo9 }],
+    ['members the record does not have are left behind', { phone: { ...iqoo9, extra: 1 } }, { phone: iqoo9 }],
+    ['a phone the catalogue lacks is kept when whole', { phone: gone }, { phone: gone }],
+    ['and its bypass label derived when missing', { phone: { ...gone, byp: undefined } }, { phone: gone }],
+    ['but dropped when it cannot be made whole', { phone: { ...gone, w: '200' }, chip: 'sd888' }, { phone: null, chip: 'sd888' }],
+    ['a phone whose name is not a text is dropped', { phone: { ...iqoo9, n: { zh: 'iQOO 9' } } }, { phone: null, chip: 'sd8e5' }],
+    ['a weather reading with its temperature as text', { wx: { t: '30', city: '杭州', at: 5 } }, { wx: { t: 30, city: '杭州', at: 5 } }],
+    ['a city that is not text, a time that is none', { wx: { t: 30, city: { toString: 1 }, at: 'now' } }, { wx: { t: 30, city: '', at: 0 } }],
+    ['a reading without a temperature is none', { wxOn: true, wx: { t: null, city: '杭州', at: 5 } }, { wxOn: true, wx: null }],
+    ['unknown ids and choices keep the default', { chip: 'sd9000', back: 'oval', grip: 'upside', noise: 3, budget: 'b9', homeLoad: 'ultra' }, { chip: 'sd8e5', back: 'flat', grip: 'land', noise: 'any', budget: 'any', load: 'game' }],
+    ['an empty preset is a preset of none', { homeBudget: '', budget: 'b2' }, { homeBudget: '', budget: 'b2' }],
+    ['numbers outside what the form can set are held to it', { h: 0, w: 1e9, age: -3, amb: 1e308 }, { h: 80, w: 300, age: 8, amb: 40 }],
+    ['an avatar index that is not one of the six', { av: 2.5 }, { av: 0 }],
+  ])('repairs a stored record: %s', (_n, stored, want) => {
+    boot(stored);
+    for (const [k, v] of Object.entries(want)) expect((S as unknown as Record<string, unknown>)[k]).toEqual(v);
+    // What the next start reads is the repaired record.
+    expect(storedState()).toMatchObject(JSON.parse(JSON.stringify(want)));
+  });
+
+  it('accepts exactly the choices the form offers', () => {
+    const ids = (items: readonly { id: string }[]) => items.map((it) => it.id);
+    expect([CHOICES.frame, CHOICES.sex, CHOICES.grip, CHOICES.prefType, CHOICES.wtPref, CHOICES.noise])
+      .toEqual([FRAMES, SEXES, GRIPS, PREF_TYPES, WT_PREFS, NOISE_PREFS].map(ids));
   });
 
   it('rewrites the build marker and saves the record on every start', () => {

@@ -1,4 +1,5 @@
 import type { PageDef } from '../../frame/registry';
+import { abShow, aboutView } from './about';
 
-// The about page keeps whichever view it last showed; its entries choose the view.
-export const aboutPage: PageDef = { id: 'about' };
+// The about page keeps whichever view it last showed; entering draws that view again.
+export const aboutPage: PageDef = { id: 'about', enter: () => abShow(aboutView()) };

@@ -2,6 +2,8 @@ import type { PageDef } from '../../frame/registry';
 import { pollTemps } from '../../device/hardware';
 import { burnBind } from './burn';
 
+// Every way onto the page rewires it from the test record and reads the sensors at once. Leaving
+// stops nothing: a run goes on while other pages are shown, and finishes on its own.
 export const burnPage: PageDef = {
   id: 'burn',
   enter: () => {

@@ -1,3 +1,4 @@
+import './control.css';
 import type { PageDef } from '../../frame/registry';
 import { renderControl } from './control';
 

@@ -3,12 +3,13 @@ import { f1, num, pct } from '../../lib/format';
 import { esc } from '../../ui/esc';
 import { toast } from '../../ui/toast';
 import { openCoolerDetail } from './detail';
+import { $ } from '../../ui/dom';
 
 /** The board's type and whether its list runs to place 50; for this run of the app only. */
-export let RANK_T: CoolerType = 'air';
-export let RANK_OPEN = false;
+let RANK_T: CoolerType = 'air';
+let RANK_OPEN = false;
 
-export const RANK_NAME: Readonly<Record<CoolerType, string>> = { air: '风冷', liquid: '液冷', water: '水冷' };
+const RANK_NAME: Readonly<Record<CoolerType, string>> = { air: '风冷', liquid: '液冷', water: '水冷' };
 const SHORT = 10;
 const LONG = 50;
 
@@ -65,13 +66,13 @@ export function rankBodyHTML(t: CoolerType, open: boolean, all: readonly Cooler[
 
 /** Redraws the whole card from RANK_T and RANK_OPEN. */
 export function renderRank(): void {
-  const sub = document.getElementById('rankSub');
+  const sub = $('rankSub');
   if (sub) sub.textContent = rankSubText(RANK_T);
   document.querySelectorAll<HTMLElement>('#rankTabs > button').forEach((b) => {
     const cls = b.dataset.t === RANK_T ? 'on' : '';
     if (b.className !== cls) b.className = cls;
   });
-  const body = document.getElementById('rankBody');
+  const body = $('rankBody');
   if (body) body.innerHTML = rankBodyHTML(RANK_T, RANK_OPEN);
 }
 
@@ -87,7 +88,7 @@ function tapPlace(el: HTMLElement): void {
 
 /** One delegated listener for the tabs, the places and the expand button. */
 export function bindRank(): void {
-  document.getElementById('coolRank')?.addEventListener('click', (ev) => {
+  $('coolRank')?.addEventListener('click', (ev) => {
     const t = ev.target as Element;
     const tab = t.closest<HTMLElement>('#rankTabs > button[data-t]');
     if (tab) {

@@ -1,19 +1,18 @@
 import './coolers.css';
 import { COOLERS, type Cooler } from '../../catalogue';
 import { debounce } from '../../ui/debounce';
-import { buildSeg, type SegItem } from '../../ui/seg';
+import { buildSeg } from '../../ui/seg';
+import type { SegItem } from '../../ui/segItem';
 import { bindRank, renderRank } from './board';
 import { openCoolerDetail } from './detail';
 import { ALL_BRANDS, boardShown, COOL_KINDS, coolState, coolSubText, matchCoolers, renderKey, type CoolKind } from './filters';
 import { COOL_EMPTY_HTML, coolItemHTML } from './list';
 import { normKw } from '../../lib/normKw';
-import { buildCoolBrandRow, buildCoolExtra, paintChips, trackBrandScroll } from './rows';
-
-export { buildCoolBrandRow, buildCoolExtra } from './rows';
-export { coolHit, COOL_CHIPS, COOL_KIND_TYPE } from './filters';
+import { buildCoolBrandRow, buildCoolExtra, paintChips, trackBrandScroll } from './filterRows';
+import { $ } from '../../ui/dom';
 
 export function coolerSearchText(): string {
-  return (document.getElementById('coolKw') as HTMLInputElement | null)?.value ?? '';
+  return $<HTMLInputElement>('coolKw')?.value ?? '';
 }
 
 const KIND_ITEMS: readonly SegItem[] = COOL_KINDS.map((k) => ({ id: k, n: k }));
@@ -25,8 +24,8 @@ function pickKind(id: string): void {
   renderCoolers(coolerSearchText());
 }
 
-export function buildCoolKind(): void {
-  buildSeg(document.getElementById('coolKind'), KIND_ITEMS, coolState.kind, pickKind);
+function buildCoolKind(): void {
+  buildSeg($('coolKind'), KIND_ITEMS, coolState.kind, pickKind);
 }
 
 const indexOf = new Map<Cooler, number>(COOLERS.map((c, i) => [c, i]));
@@ -44,11 +43,11 @@ export function renderCoolers(keyword: string): void {
   if (key === lastKey) return;
   lastKey = key;
   const list = matchCoolers(coolState, kw);
-  const sub = document.getElementById('coolSub');
+  const sub = $('coolSub');
   if (sub) sub.textContent = coolSubText(coolState, list.length);
-  const rank = document.getElementById('coolRank');
+  const rank = $('coolRank');
   if (rank) rank.hidden = !boardShown(coolState, kw);
-  const box = document.getElementById('coolList');
+  const box = $('coolList');
   if (!box) return;
   if (!list.length) {
     box.innerHTML = COOL_EMPTY_HTML;
@@ -63,23 +62,23 @@ export function bindCoolers(): void {
   buildCoolExtra();
   trackBrandScroll();
   bindRank();
-  const kwBox = document.getElementById('coolKw') as HTMLInputElement | null;
+  const kwBox = $<HTMLInputElement>('coolKw');
   const typed = debounce(() => renderCoolers(coolerSearchText()), 160);
   kwBox?.addEventListener('input', typed);
-  document.getElementById('coolBrand')?.addEventListener('click', (ev) => {
+  $('coolBrand')?.addEventListener('click', (ev) => {
     const b = (ev.target as Element).closest<HTMLElement>('button[data-b]');
     if (!b) return;
     coolState.brand = b.dataset.b ?? ALL_BRANDS;
     renderCoolers(coolerSearchText());
   });
-  document.getElementById('coolExtra')?.addEventListener('click', (ev) => {
+  $('coolExtra')?.addEventListener('click', (ev) => {
     const id = (ev.target as Element).closest<HTMLElement>('button[data-c]')?.dataset.c;
     if (!id) return;
     if (!coolState.sel.delete(id)) coolState.sel.add(id);
     paintChips();
     renderCoolers(coolerSearchText());
   });
-  document.getElementById('coolList')?.addEventListener('click', (ev) => {
+  $('coolList')?.addEventListener('click', (ev) => {
     const item = (ev.target as Element).closest<HTMLElement>('.ccItem[data-i]');
     const c = item ? COOLERS[Number(item.dataset.i)] : undefined;
     if (c) openCoolerDetail(c);

@@ -3,14 +3,19 @@ import { openSheet } from '../../ui/sheet';
 import { toast } from '../../ui/toast';
 import { coolerDetailHTML, favFace } from './detailHtml';
 import { isFav, toggleFav } from '../../state/favs';
+import { inCompare } from '../../state/compare';
+import { toggleCompare } from '../compare/choose';
+import { vsFace } from '../compare/compareHtml';
+import { $ } from '../../ui/dom';
 
 /**
  * Opens a cooler's detail sheet. The favourite button changes only itself: pages listing
- * favourites redraw when they are next drawn.
+ * favourites redraw when they are next drawn. The compare button changes itself; the tray
+ * follows the compare list.
  */
 export function openCoolerDetail(c: Cooler): void {
-  openSheet('散热器参数', coolerDetailHTML(c, isFav(c.n)));
-  const btn = document.getElementById('cdFav');
+  openSheet('散热器参数', coolerDetailHTML(c, isFav(c.n), inCompare(c.n)));
+  const btn = $('cdFav');
   btn?.addEventListener('click', () => {
     toggleFav(c.n);
     const on = isFav(c.n);
@@ -18,5 +23,12 @@ export function openCoolerDetail(c: Cooler): void {
     btn.textContent = ff.text;
     btn.className = ff.cls;
     toast(on ? '已加入收藏' : '已取消收藏');
+  });
+  const vs = $('cdVs');
+  vs?.addEventListener('click', () => {
+    toggleCompare(c.n);
+    const f = vsFace(inCompare(c.n));
+    vs.textContent = f.text;
+    vs.classList.toggle('on', f.on);
   });
 }

@@ -3,6 +3,7 @@ import { num, pct } from '../../lib/format';
 import { faceOf } from '../../model';
 import { esc } from '../../ui/esc';
 import { TYPE_KIND } from './list';
+import { vsFace } from '../compare/compareHtml';
 
 /** The favourite button's face for a state. */
 export const favFace = (on: boolean): { text: string; cls: string } =>
@@ -44,16 +45,18 @@ export const backFits = (c: Cooler): { n: string; p: string }[] =>
 
 const bar = (w: string, cls = ''): string => `<span class="cdBar ${cls}"><i style="width:${w}%"></i></span>`;
 
-export function coolerDetailHTML(c: Cooler, fav: boolean): string {
+export function coolerDetailHTML(c: Cooler, fav: boolean, vs = false): string {
   const kind = TYPE_KIND[c.type];
   const ff = favFace(fav);
+  const vf = vsFace(vs);
   const group = compareGroup(c);
   const top = group[0]?.cooling || 1;
   const cmp = group.map((x) => `<div class="cdCmp${x === c ? ' me' : ''}"><span class="cdCmpN">${esc(x.n)}</span>`
     + `${bar(pct(x.cooling / top), kind)}<b>${num(x.cooling)}W</b></div>`).join('');
   const fits = backFits(c).map((b) => `<div class="cdCmp"><span class="cdCmpN">${esc(b.n)}</span>${bar(b.p, 'fit')}<b>${b.p}%</b></div>`).join('');
   return `<div class="cdHead"><div class="cdTitle"><b>${esc(c.n)}</b><span class="ccKind ${kind}">${esc(TYPE[c.type])}</span></div>`
-    + `<button type="button" id="cdFav" class="${ff.cls}">${ff.text}</button></div>`
+    + `<div class="cdActs"><button type="button" id="cdFav" class="${ff.cls}">${ff.text}</button>`
+    + `<button type="button" id="cdVs" class="cdVs${vf.on ? ' on' : ''}">${vf.text}</button></div></div>`
     + `<p class="cdNote">${esc(c.note)}</p>`
     + `<dl class="cdParams">${coolerParams(c).map(([k, v]) => `<div><dt>${esc(k)}</dt><dd>${esc(v)}</dd></div>`).join('')}</dl>`
     + `<h3 class="cdSec">${esc(TYPE[c.type])} · 制冷量对比</h3><div class="cdList">${cmp}</div>`

@@ -59,7 +59,7 @@ export function brandsOf(kind: CoolKind, all: readonly Cooler[] = COOLERS): stri
 }
 
 /** Labels of the chips that are on, in chip order. */
-export const chipLabels = (sel: ReadonlySet<string>): string[] => COOL_CHIPS.filter((c) => sel.has(c.id)).map((c) => c.label);
+const chipLabels = (sel: ReadonlySet<string>): string[] => COOL_CHIPS.filter((c) => sel.has(c.id)).map((c) => c.label);
 
 /** The page's subtitle: catalogue counts, then the filtered count while a chip is on. */
 export function coolSubText(f: CoolFilter, listed: number, all: readonly Cooler[] = COOLERS): string {

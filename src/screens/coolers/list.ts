@@ -7,7 +7,7 @@ import { esc } from '../../ui/esc';
 export const TYPE_KIND: Readonly<Record<CoolerType, string>> = { air: 'air', liquid: 'liq', water: 'wat' };
 
 /** The list bar: cooling against 27 W, kept visible for the weakest and capped at full. */
-export const coolBarPct = (c: Pick<Cooler, 'cooling'>): string => pct(Math.min(1, Math.max(0.06, c.cooling / 27)));
+const coolBarPct = (c: Pick<Cooler, 'cooling'>): string => pct(Math.min(1, Math.max(0.06, c.cooling / 27)));
 
 /** The figures of a list item, in display order. */
 export function coolFigs(c: Cooler): string[] {

@@ -1,14 +1,15 @@
 import './devices.css';
 import { budgetById, BUDGETS, loadById, LOADS, phoneByName, priceText } from '../../catalogue';
 import { num } from '../../lib/format';
+import { withSharedDefs } from '../../look/artDefs';
 import { BLANK_DEVICE, deviceArt } from '../../look/deviceArt';
 import { S, save } from '../../state/state';
-import { setTxt } from '../../ui/dom';
+import { $, setTxt } from '../../ui/dom';
 import { esc } from '../../ui/esc';
 import { buildSeg } from '../../ui/seg';
 import { toast } from '../../ui/toast';
 import { favList } from '../../state/favs';
-import { refreshAll } from '../eval/eval';
+import { refreshAll } from '../eval/refresh';
 
 /** Which phone the card names: the home phone first, else the one being evaluated. */
 function phoneLines(): { name: string; sub: string } {
@@ -36,24 +37,24 @@ export function renderDevices(): void {
   const { name, sub } = phoneLines();
   setTxt('devPhoneName', name);
   setTxt('devPhoneSub', sub);
-  const art = document.getElementById('devArt');
+  const art = $('devArt');
   const drawn = (S.homePhone ? phoneByName(S.homePhone) : undefined) ?? S.phone ?? BLANK_DEVICE;
-  if (art) art.innerHTML = deviceArt(drawn, 46);
+  if (art) art.innerHTML = withSharedDefs(deviceArt(drawn, 46));
   const favs = favList().slice(0, 3);
-  const box = document.getElementById('devFavs');
+  const box = $('devFavs');
   if (box) {
     box.innerHTML = favs.length
       ? favs.map((c, i) => `<div class="dvFav"><span class="dvNo">${i + 1}</span><span class="dvFavText"><b>${esc(c.n)}</b>`
         + `<small>${num(c.cooling)}W · ${num(c.weight)}g · ${esc(priceText(c))}</small></span></div>`).join('')
       : '<p class="hint dvNone">还没有收藏的散热器，去散热器库点开详情收藏几台。</p>';
   }
-  buildSeg(document.getElementById('devLoad'), LOADS, S.homeLoad, pickLoad);
-  buildSeg(document.getElementById('devBudget'), BUDGETS, S.homeBudget, pickBudget);
+  buildSeg($('devLoad'), LOADS, S.homeLoad, pickLoad);
+  buildSeg($('devBudget'), BUDGETS, S.homeBudget, pickBudget);
   setTxt('devPresetTip', `只决定打开 App 时的默认值（当前默认：${loadById(S.homeLoad).n} / ${budgetById(S.homeBudget).n}），评估页里改了不会互相覆盖。`);
 }
 
 export function bindDevices(): void {
-  document.getElementById('devSetHome')?.addEventListener('click', () => {
+  $('devSetHome')?.addEventListener('click', () => {
     if (!S.phone) {
       toast('先去评估页选一台机型');
       return;
@@ -63,7 +64,7 @@ export function bindDevices(): void {
     renderDevices();
     toast('已设为常用机型');
   });
-  document.getElementById('devClearHome')?.addEventListener('click', () => {
+  $('devClearHome')?.addEventListener('click', () => {
     S.homePhone = '';
     save();
     renderDevices();

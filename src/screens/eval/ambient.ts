@@ -8,7 +8,7 @@ import { clamp } from '../../lib/num';
 const WX_OFFSET: Readonly<Record<string, number>> = { 夏: -3, 冬: 7, 春: 2, 秋: 2 };
 
 /** A reading the ambient rule accepts; colder than −40 ℃ is a broken sensor, not weather. */
-export const usableReading = (s: Pick<StateRecord, 'wxOn' | 'wx'>): boolean => s.wxOn && !!s.wx && s.wx.t > -40;
+const usableReading = (s: Pick<StateRecord, 'wxOn' | 'wx'>): boolean => s.wxOn && !!s.wx && s.wx.t > -40;
 
 /**
  * The indoor ambient in effect, 18 to 34 ℃: a hand-set value wins, then live weather,

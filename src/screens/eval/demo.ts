@@ -1,8 +1,8 @@
 import { phoneByName } from '../../catalogue';
 import { S, usePhone, type StateRecord } from '../../state/state';
-import { refreshAll } from './eval';
+import { refreshAll } from './refresh';
 
-export const DEMO_PHONE = '红魔 11S Pro+';
+const DEMO_PHONE = '红魔 11S Pro+';
 
 /** Charging, bypass, frame, cooler preferences and the ambient mode stay as the user set them. */
 const DEMO_INPUTS: Partial<StateRecord> = {

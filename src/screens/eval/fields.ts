@@ -1,8 +1,8 @@
 import { num } from '../../lib/format';
+import { RANGES } from '../../state/record';
 import { save, S } from '../../state/state';
 import { $, setTxt } from '../../ui/dom';
 import { seasonInfo } from '../../model';
-import { refreshBody } from './eval';
 import { parseNum } from './parseNum';
 import { ambientNote } from './texts';
 
@@ -17,11 +17,11 @@ interface FieldRule {
 }
 
 /** The weight has no range: tablets and odd builds are the user's call. */
-export const NUM_FIELDS: readonly FieldRule[] = [
+const NUM_FIELDS: readonly FieldRule[] = [
   { input: 'phoneWIn', field: 'phoneW', fallback: 210 },
-  { input: 'ageIn', field: 'age', fallback: 24, lo: 8, hi: 80 },
-  { input: 'hIn', field: 'h', fallback: 175, lo: 80, hi: 250 },
-  { input: 'wIn', field: 'w', fallback: 70, lo: 25, hi: 300 },
+  { input: 'ageIn', field: 'age', fallback: 24, lo: RANGES.age[0], hi: RANGES.age[1] },
+  { input: 'hIn', field: 'h', fallback: 175, lo: RANGES.h[0], hi: RANGES.h[1] },
+  { input: 'wIn', field: 'w', fallback: 70, lo: RANGES.w[0], hi: RANGES.w[1] },
 ];
 
 const setValue = (el: HTMLInputElement | null, v: string): void => {
@@ -35,9 +35,9 @@ export function drawFields(): void {
 
 /**
  * While typing only the light figures follow (the rest catches up at the next full redraw);
- * leaving the field shows what was stored, clamped or fallen back.
+ * leaving the field shows what was stored, clamped or fallen back. `refreshBody` redraws them.
  */
-export function bindFields(): void {
+export function bindFields(refreshBody: () => void): void {
   for (const r of NUM_FIELDS) {
     const el = $<HTMLInputElement>(r.input);
     el?.addEventListener('input', () => {

@@ -1,4 +1,4 @@
-import type { SegItem } from '../../ui/seg';
+import type { SegItem } from '../../ui/segItem';
 
 /** Choices of the form's segmented controls that are not catalogue tables. */
 export const CHARGING: readonly SegItem[] = [

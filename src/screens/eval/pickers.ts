@@ -6,7 +6,7 @@ import { $ } from '../../ui/dom';
 import { esc } from '../../ui/esc';
 import { closeSheet, openSheet } from '../../ui/sheet';
 import { toast } from '../../ui/toast';
-import { refreshAll } from './eval';
+import { refreshAll } from './refresh';
 
 interface Choice {
   id: string;

@@ -1,14 +1,11 @@
 // The form's sentences, built from the state and the model's records. Names and camera texts
 // come from the catalogue, so every one of them passes `esc` on its way into markup.
-import { backById, chipById, PHONES, type Phone } from '../../catalogue';
+import { backById, BYPASS_NAME, chipById, PHONES, type Phone } from '../../catalogue';
 import { curChipId, frameMetal, type Heat, type ModelState, type Season, type Temps } from '../../model';
 import { f1, f2, int, num } from '../../lib/format';
 import type { StateRecord } from '../../state/record';
 import { esc } from '../../ui/esc';
 import { FRAMES, nameOf } from './options';
-
-/** The name bypass charging goes by on a phone that has no label of its own. */
-export const BYPASS_NAME = '旁路供电';
 
 /** "{brand} · {chip} · {weight}g · {back}背板", from the catalogue record itself. */
 export function phoneMetaText(p: Phone): string {

@@ -1,47 +1,10 @@
 import { callText, has } from '../../device/bridge';
 import { int } from '../../lib/format';
+import { numText, own, rec, str } from '../../state/check';
 import { save, S } from '../../state/state';
-import type { Weather } from '../../state/record';
-import { $, setTxt } from '../../ui/dom';
-import { setSwitch } from '../../ui/switch';
 import { toast } from '../../ui/toast';
-import { refreshAll } from './eval';
-
-/** A reading older than this is flagged and read again at the next start. */
-const FRESH_MS = 10_800_000;
-
-/** The shell's answer to a reading. */
-interface WeatherAnswer {
-  ok?: unknown;
-  t?: unknown;
-  city?: unknown;
-  err?: unknown;
-}
-
-export function wxFresh(now = Date.now()): boolean {
-  const w = S.wx;
-  return !!w && !!w.at && now - w.at < FRESH_MS;
-}
-
-/** The switch's line: the reading in use, or what the switch would do. */
-export function weatherStatus(wx: Weather | null, wxOn: boolean, fresh: boolean): string {
-  if (!wxOn || !wx) return '读取当地气温，自动替换季节折算';
-  return `实时 ${int(wx.t)}℃${wx.city ? ` · ${wx.city}` : ''}${fresh ? '' : ' · 已超 3 小时，点开关重读'}`;
-}
-
-let bound = false;
-
-export function renderWeather(): void {
-  setSwitch($('wxSw'), S.wxOn);
-  setTxt('wxStatus', weatherStatus(S.wx, S.wxOn, wxFresh()));
-  if (!bound) {
-    const row = $('wxRow');
-    if (row) {
-      row.addEventListener('click', toggleWeather);
-      bound = true;
-    }
-  }
-}
+import { refreshAll } from './refresh';
+import { renderWeather } from './weatherView';
 
 export function toggleWeather(): void {
   if (S.wxOn) {
@@ -71,29 +34,38 @@ export function readWeather(): void {
   else if (status === 'err') toast('读取失败');
 }
 
-function asAnswer(r: unknown): WeatherAnswer | null {
-  if (typeof r === 'string') {
-    try {
-      r = JSON.parse(r) as unknown;
-    } catch {
-      return null;
-    }
+/** The members of the shell's answer that the page uses, read once; a broken answer is none. */
+interface WeatherAnswer {
+  t?: number;
+  city: string;
+  err: string;
+}
+
+function answerOf(r: unknown): WeatherAnswer | undefined {
+  try {
+    const a = rec(typeof r === 'string' ? JSON.parse(r) : r);
+    if (!a) return undefined;
+    return {
+      t: own(a, 'ok') === true ? numText(own(a, 't')) : undefined,
+      city: str(own(a, 'city')) ?? '',
+      err: str(own(a, 'err')) ?? '',
+    };
+  } catch {
+    return undefined;
   }
-  return r && typeof r === 'object' ? (r as WeatherAnswer) : null;
 }
 
 /** The shell's weather answer. A success switches live weather on, even if it was switched off meanwhile. */
 export function onWeather(r: unknown): void {
-  const a = asAnswer(r);
-  const t = typeof a?.t === 'number' ? a.t : typeof a?.t === 'string' && a.t.trim() ? Number(a.t) : Number.NaN;
-  if (!a || a.ok !== true || !Number.isFinite(t)) {
+  const a = answerOf(r);
+  if (a?.t === undefined) {
     S.wxOn = false;
     save();
     renderWeather();
-    toast(typeof a?.err === 'string' && a.err ? a.err : '天气读取失败，已回到季节估算');
+    toast(a?.err || '天气读取失败，已回到季节估算');
     return;
   }
-  const city = typeof a.city === 'string' ? a.city : '';
+  const { t, city } = a;
   S.wx = { t, city, at: Date.now() };
   S.wxOn = true;
   S.ambManual = false;

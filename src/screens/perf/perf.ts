@@ -1,8 +1,95 @@
-// The performance monitor screen. Its readings, overlay and keep-alive cards are not built yet;
-// the page switch already calls these, so they exist with their final names.
+import './perf.css';
+import { call, callJson, has } from '../../device/bridge';
+import { $, setTxt } from '../../ui/dom';
+import { setSwitch } from '../../ui/switch';
+import { lastFps } from './fps';
+import { channelName, perfCells, rateSecs, shizukuLink } from './readings';
 
-/** Refreshes the readings and (re)starts the refresh timer. */
-export function renderPerf(): void {}
+/** The live refresh timer; 0 when none runs. */
+let perfTimer = 0;
+
+const dot = (id: string, on: boolean): void => {
+  const el = $(id);
+  if (el) el.className = on ? 'dot on' : 'dot';
+};
+
+function pullReadings(): void {
+  if (!has('perfJson')) {
+    setTxt('pfCpu', '—');
+    return;
+  }
+  const r = callJson('perfJson');
+  if (!r) return;
+  const c = perfCells(r);
+  setTxt('pfCpu', c.cpu);
+  setTxt('pfFreq', c.freq);
+  setTxt('pfTmax', c.tmax);
+  setTxt('pfGpu', c.gpu);
+  setTxt('pfMem', c.mem);
+  setTxt('pfFps', lastFps ? String(lastFps) : '—');
+  setTxt('pfZone', c.zone);
+}
+
+function pullMonitor(): void {
+  const r = callJson('monitorState');
+  if (!r) return;
+  dot('pfOvDot', !!r.running);
+  dot('pfAliveDot', !!r.running);
+  dot('pfChDot', !!r.root);
+  setTxt('pfAcc', r.acc ? '✓ 无障碍已开启' : r.root ? '② 一键开启无障碍（root）' : '② 开启无障碍服务');
+  // Once granted, the permission stays shown as granted for the run.
+  const perm = $('pfOvPerm');
+  if (perm && r.can === true && !perm.textContent?.includes('✓')) perm.textContent = '✓ 悬浮窗权限已授权';
+  setTxt('pfOvErr', r.err ? `启动失败：${String(r.err)}，先授权悬浮窗再点开启` : '');
+}
+
+function pullChannel(): void {
+  const r = callJson('channelInfo');
+  if (!r) {
+    setTxt('pfChName', '网页预览');
+    return;
+  }
+  setTxt('pfChName', channelName(r.channel, r.ver));
+  setTxt('pfShizuku', shizukuLink(r.channel, r.shizuku, r.perm));
+  dot('pfChDot', r.channel !== 'user');
+}
+
+/** One refresh of every reading and status on the page. */
+export function pullPerf(): void {
+  pullReadings();
+  pullMonitor();
+  pullChannel();
+  if (has('getAutoStart')) setSwitch($('pfAuto'), call('getAutoStart').value === true);
+}
+
+/** The refresh interval in ms, as the shell has it; never below 200. */
+export function perfRate(): number {
+  const r = call('getRate');
+  if (!r.ok) return 1000;
+  const ms = Number(r.value);
+  return Number.isFinite(ms) && ms >= 200 ? ms : 200;
+}
+
+/** Marks the rate button of `ms` and writes the tick label. */
+export function syncRateUI(ms: number): void {
+  document.querySelectorAll<HTMLElement>('#perfRates button').forEach((b) => {
+    const cls = Number(b.dataset.ms) === ms ? 'rateBtn on' : 'rateBtn';
+    if (b.className !== cls) b.className = cls;
+  });
+  setTxt('perfTick', `${rateSecs(ms)}s 刷新`);
+}
 
 /** Stops the live refresh timer; every page change calls it. */
-export function stopPerfTimer(): void {}
+export function stopPerfTimer(): void {
+  clearInterval(perfTimer);
+  perfTimer = 0;
+}
+
+/** Refreshes at once, then (re)starts the refresh timer at the shell's interval. */
+export function renderPerf(): void {
+  pullPerf();
+  stopPerfTimer();
+  const ms = perfRate();
+  syncRateUI(ms);
+  perfTimer = window.setInterval(pullPerf, ms);
+}

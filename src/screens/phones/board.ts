@@ -6,13 +6,11 @@ import { toast } from '../../ui/toast';
 import { barShare, boardOrder, shownValue, type BoardEntry, type BoardIndex } from '../../model/phoneScore';
 import { openPhoneDetail } from './detail';
 
-export { phonePerfRaw, phoneScore } from '../../model/phoneScore';
-
 /** Board state for the run of the app; never saved. */
 let P_RANK_T: BoardIndex = 'perf';
 let P_RANK_OPEN = false;
 
-export const P_RANK_NAME: Readonly<Record<BoardIndex, string>> = {
+const P_RANK_NAME: Readonly<Record<BoardIndex, string>> = {
   perf: '性能指数 · 满分 100',
   value: '性价比指数 · 满分 100',
   daily: '日常实用指数 · 满分 100',

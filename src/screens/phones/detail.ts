@@ -3,7 +3,8 @@ import { showPage } from '../../frame/pages';
 import { usePhone } from '../../state/state';
 import { $ } from '../../ui/dom';
 import { closeSheet, openSheet } from '../../ui/sheet';
-import { refreshAll } from '../eval/eval';
+import { withSharedDefs } from '../../look/artDefs';
+import { refreshAll } from '../eval/refresh';
 import { phoneDetailHTML } from './detailHtml';
 
 /** Makes a model the phone of the evaluation and goes there. */
@@ -16,6 +17,6 @@ function useForEval(p: Phone): void {
 
 /** Opens a phone's detail sheet: parameters, its best three coolers, and "use it". */
 export function openPhoneDetail(p: Phone): void {
-  openSheet('机型参数', phoneDetailHTML(p));
+  openSheet('机型参数', withSharedDefs(phoneDetailHTML(p)));
   $('pdUse')?.addEventListener('click', () => useForEval(p));
 }

@@ -5,26 +5,14 @@ import { heat, rank, type Scored } from '../../model';
 import { S, type StateRecord } from '../../state/record';
 import { esc } from '../../ui/esc';
 
-/** The state fields a detail borrows to score coolers for its phone. */
-const BORROWED = ['back', 'phoneW', 'phone', 'chip', 'prefType'] as const;
-
 /**
  * The three coolers that suit a model best under the user's other settings (load, ambient,
- * charging, body, preferences). The phone fields of S are lent to the model for the call and
- * put back at once; the type preference is opened up so every kind competes.
+ * charging, body, preferences): the model scores a copy of the state with this phone in it, and
+ * the type preference opened up so every kind competes.
  */
 export function bestCoolersFor(p: Phone, s: StateRecord = S): Scored[] {
-  const kept = Object.fromEntries(BORROWED.map((k) => [k, s[k]])) as Pick<StateRecord, (typeof BORROWED)[number]>;
-  try {
-    s.back = p.back;
-    s.phoneW = p.w;
-    s.phone = p;
-    s.chip = p.chip;
-    s.prefType = 'any';
-    return rank(heat(s), s).slice(0, 3);
-  } finally {
-    Object.assign(s, kept);
-  }
+  const t: StateRecord = { ...s, back: p.back, phoneW: p.w, phone: p, chip: p.chip, prefType: 'any' };
+  return rank(heat(t), t).slice(0, 3);
 }
 
 const row = (k: string, v: string): string => `<div class="pdRow"><dt>${k}</dt><dd>${esc(v)}</dd></div>`;

@@ -21,7 +21,7 @@ export interface PhoneFilter {
 const seriesCache = new WeakMap<Phone, string>();
 const hayCache = new WeakMap<Phone, string>();
 
-export function seriesOfCached(p: Phone): string {
+function seriesOfCached(p: Phone): string {
   let v = seriesCache.get(p);
   if (v === undefined) seriesCache.set(p, (v = seriesOf(p)));
   return v;
@@ -33,12 +33,12 @@ function hayOf(p: Phone): string {
   return v;
 }
 
-export function kindHit(p: Phone, kind: string): boolean {
+function kindHit(p: Phone, kind: string): boolean {
   return kind === '手机' ? !p.tab : kind === '平板' ? !!p.tab : true;
 }
 
 /** Kind, brand, series and keyword all hold; the keyword may span name, brand, camera and chip. */
-export function phoneHit(p: Phone, f: PhoneFilter): boolean {
+function phoneHit(p: Phone, f: PhoneFilter): boolean {
   if (!kindHit(p, f.kind)) return false;
   if (f.brand !== ALL && p.b !== f.brand) return false;
   if (f.series !== ALL && seriesOfCached(p) !== f.series) return false;

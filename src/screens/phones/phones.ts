@@ -4,7 +4,8 @@ import './detail.css';
 import { PHONES, type Phone } from '../../catalogue';
 import { $, closest, setTxt } from '../../ui/dom';
 import { debounce } from '../../ui/debounce';
-import { buildSeg, type SegItem } from '../../ui/seg';
+import { buildSeg } from '../../ui/seg';
+import type { SegItem } from '../../ui/segItem';
 import { normKw } from '../../lib/normKw';
 import { bindPhoneBoard, renderPhoneBoard } from './board';
 import { openPhoneDetail } from './detail';
@@ -14,7 +15,7 @@ import {
 import { chipRow, EMPTY_LIST, phoneItem } from './phoneRows';
 
 /** Page size of the list. */
-export const PHONE_CHUNK = 50;
+const PHONE_CHUNK = 50;
 
 /** Browser state for the run of the app; never saved. */
 const st = { kind: ALL as string, brand: ALL, series: ALL, shown: PHONE_CHUNK };
@@ -28,10 +29,10 @@ let placeOf: Map<Phone, number> | null = null;
 const KIND_ITEMS: readonly SegItem[] = KINDS.map((k) => ({ id: k, n: k }));
 
 export function phoneSearchText(): string {
-  return (document.getElementById('phoneKw') as HTMLInputElement | null)?.value ?? '';
+  return $<HTMLInputElement>('phoneKw')?.value ?? '';
 }
 
-export function buildPhoneKind(): void {
+function buildPhoneKind(): void {
   buildSeg($('phoneKind'), KIND_ITEMS, st.kind, (k) => {
     st.kind = k;
     st.brand = ALL;
@@ -40,7 +41,7 @@ export function buildPhoneKind(): void {
   });
 }
 
-export function buildBrandRow(): void {
+function buildBrandRow(): void {
   const box = $('phoneBrand');
   if (!box || (brandRowKind === st.kind && brandRowBrand === st.brand)) return;
   if (brandRowKind !== st.kind) {
@@ -53,7 +54,7 @@ export function buildBrandRow(): void {
   brandRowBrand = st.brand;
 }
 
-export function buildSeriesRow(): void {
+function buildSeriesRow(): void {
   const box = $('phoneSeries');
   if (!box) return;
   const values = seriesFor(PHONES, st.brand);

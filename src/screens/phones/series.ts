@@ -28,7 +28,7 @@ const RULES: Readonly<Record<string, readonly Rule[]>> = {
   红魔: [[['电竞平板', '游戏平板'], '电竞平板'], digit('数字系列')],
 };
 
-export const OTHER_SERIES = '其他';
+const OTHER_SERIES = '其他';
 
 /** The series label of a model, from its brand's rules; "其他" when none applies. */
 export function seriesOf(p: Pick<Phone, 'n' | 'b'>): string {

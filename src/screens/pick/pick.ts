@@ -9,8 +9,6 @@ import {
 } from './pickScore';
 import { pickResultHTML } from './pickView';
 
-export { pkFind, pkScore, pkWhy, PK_BUDGET, PK_USE, PK_WHO } from './pickScore';
-
 /** The models of the last run, in place order, for the result taps. */
 let hits: PickHit[] = [];
 
@@ -34,7 +32,7 @@ export function renderPick(): void {
 }
 
 /** Scores the whole catalogue for the current choices and shows the six best. */
-export function runPick(): void {
+function runPick(): void {
   const box = $('pkResult');
   if (!box) return;
   hits = pickTop(PHONES, S);

@@ -124,7 +124,7 @@ export function budgetTerm(price: number, budgetId: string): number {
 }
 
 /** A tablet suits photos worst, carrying around next, binge-watching not at all worse. */
-export function tabletPenalty(useId: string): number {
+function tabletPenalty(useId: string): number {
   if (useId === 'photo') return -30;
   if (useId === 'light') return -14;
   return useId === 'media' ? 0 : -6;

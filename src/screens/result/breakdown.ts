@@ -1,8 +1,7 @@
-import { backById, chipById } from '../../catalogue';
+import { backById, BYPASS_NAME, chipById } from '../../catalogue';
 import { f1, f2, int, pct } from '../../lib/format';
 import { curChipId, type Evaluation, type ModelState } from '../../model';
 import type { StateRecord } from '../../state/record';
-import { BYPASS_NAME } from '../eval/texts';
 
 type BreakdownState = ModelState & Pick<StateRecord, 'wxOn' | 'wx'>;
 

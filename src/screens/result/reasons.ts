@@ -1,16 +1,16 @@
 // Why this cooler: one sentence per finding, as markup (catalogue texts escaped).
-import { backById } from '../../catalogue';
+import { backById, BYPASS_NAME } from '../../catalogue';
 import { f1, f2, int, num, pct } from '../../lib/format';
-import { isTablet, type Blocked, type Evaluation, type ModelState } from '../../model';
+import { coverOf, isTablet, marginOf, type Blocked, type Evaluation, type ModelState } from '../../model';
 import { esc } from '../../ui/esc';
-import { BYPASS_NAME } from '../eval/texts';
 
 const NOISE_LIMIT: Readonly<Record<string, string>> = { quiet: '怕吵 ≤33dB', mid: '一般 ≤40dB' };
 
 function ratioLine(ratio: number): string {
-  if (ratio >= 1.12) return `余量约 ${int((ratio - 1) * 100)}%，高帧长局也不容易掉帧。`;
-  if (ratio >= 0.95) return '刚好覆盖负载，适合 1 小时内的连续游戏。';
-  return `制冷偏紧约 ${int((1 - ratio) * 100)}%，建议降一档画质或换更强档。`;
+  const cover = coverOf(ratio);
+  if (cover === 'spare') return `余量约 ${int(marginOf(ratio))}%，高帧长局也不容易掉帧。`;
+  if (cover === 'fit') return '刚好覆盖负载，适合 1 小时内的连续游戏。';
+  return `制冷偏紧约 ${int(-marginOf(ratio))}%，建议降一档画质或换更强档。`;
 }
 
 /** By the back set on the form, not the phone's own. */

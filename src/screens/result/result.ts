@@ -1,7 +1,7 @@
 import './result.css';
 import { backById, COOLERS } from '../../catalogue';
 import { int, num } from '../../lib/format';
-import { blockedFor, evaluate, temps } from '../../model';
+import { blockedFor, evaluate, heldOf, temps } from '../../model';
 import { showPage } from '../../frame/pages';
 import { S } from '../../state/state';
 import { $, setHtml, setTxt } from '../../ui/dom';
@@ -54,7 +54,7 @@ export function renderResult(): void {
     $('resBody'),
     pickHtml(m)
       + metricsHtml(c)
-      + `<div class="glass card resHeat">${tempsHtml(t)}${tempChart(bare, t)}${fitChipsHtml(m, back.n)}</div>`
+      + `<div class="glass card resHeat">${tempsHtml(t)}${tempChart(bare, t, heldOf(bare, S), heldOf(t, S))}${fitChipsHtml(m, back.n)}</div>`
       + `<div class="glass card resWhyCard"><ul class="resWhy" id="resWhy">${why}</ul>`
       + `<p class="resRating" id="resRating"><b>玩家口碑 ${num(c.rating)}</b> · ${esc(c.note)}</p></div>`
       // Below the first screen: drawn when scrolled near.

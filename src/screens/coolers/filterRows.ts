@@ -1,5 +1,6 @@
 import { esc } from '../../ui/esc';
 import { ALL_BRANDS, brandsOf, COOL_CHIPS, coolState } from './filters';
+import { $ } from '../../ui/dom';
 
 let brandBuiltFor = '';
 let builtKind = '';
@@ -7,13 +8,13 @@ let builtKind = '';
 let brandScrolled = false;
 
 export function trackBrandScroll(): void {
-  const box = document.getElementById('coolBrand');
+  const box = $('coolBrand');
   box?.addEventListener('scroll', () => (brandScrolled = box.scrollLeft > 0), { passive: true });
 }
 
 /** Brand row for the current kind; rebuilt only when kind or brand changed since the last build. */
 export function buildCoolBrandRow(): void {
-  const box = document.getElementById('coolBrand');
+  const box = $('coolBrand');
   const sig = `${coolState.kind}\u0001${coolState.brand}`;
   if (!box || sig === brandBuiltFor) return;
   brandBuiltFor = sig;
@@ -36,7 +37,7 @@ export function paintChips(): void {
 
 /** Builds the chip row and shows it (once, at start-up). */
 export function buildCoolExtra(): void {
-  const box = document.getElementById('coolExtra');
+  const box = $('coolExtra');
   if (!box) return;
   // The label clips itself, so the button's hit area may reach past its drawn edge.
   box.innerHTML = COOL_CHIPS.map((c) => `<button type="button" data-c="${c.id}"><span>${esc(c.label)}</span></button>`).join('');

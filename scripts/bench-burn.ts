@@ -1,0 +1,106 @@
+// Stress-test benchmark: the page's main thread stays free while a worker run is on.
+// The longest main-thread task during a 5-second run at "极限" with workers, against the same
+// page idle for 5 seconds; target: no task over 50 ms. Measured from a Chromium trace (every
+// task the renderer's main thread ran), in the simulated shell, so the run is a real one.
+//
+// Runs within `npm run bench`. On its own it builds and serves nothing: serve a build first, e.g.
+//   npm start                                   (builds, serves http://127.0.0.1:4173/)
+//   npx tsx scripts/bench-burn.ts [base URL]    (default http://127.0.0.1:4173)
+import { pathToFileURL } from 'node:url';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+
+export interface BurnBench {
+  /** longest main-thread task with the page idle, ms */
+  idleMs: number;
+  /** longest main-thread task during the run, ms */
+  runMs: number;
+  /** load threads the run started */
+  workers: number;
+  /** the same run without worker threads (the load on the page's own thread), for contrast, ms */
+  mainMs: number;
+  targetMs: number;
+  pass: boolean;
+  /** the figures as printable lines */
+  lines: string[];
+}
+
+const TARGET_MS = 50;
+const RUN_MS = 5000;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task on the renderer's main thread in a trace, ms. */
+function longestTask(events: TraceEvent[]): number {
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  let max = 0;
+  for (const e of events) {
+    if (e.ph !== 'X' || (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')) continue;
+    if (mains.has(`${e.pid}:${e.tid}`)) max = Math.max(max, (e.dur ?? 0) / 1000);
+  }
+  return max;
+}
+
+async function traced(browser: Browser, page: Page, during: () => Promise<void>): Promise<number> {
+  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+  await during();
+  const buf = await browser.stopTracing();
+  return longestTask((JSON.parse(buf.toString()) as { traceEvents: TraceEvent[] }).traceEvents);
+}
+
+/** Longest main-thread tasks of one page: idle, then during a 5-second run at "极限". */
+async function measure(browser: Browser, base: string, workers: boolean): Promise<{ idleMs: number; runMs: number; threads: number }> {
+  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (!workers) await ctx.addInitScript(() => Object.defineProperty(window, 'Worker', { value: undefined, configurable: true, writable: true }));
+  const page = await ctx.newPage();
+  try {
+    await page.goto(`${base}/sim.html?p=burn&debug=1`);
+    await page.waitForFunction(() => (window as unknown as { __qvReady?: unknown }).__qvReady === true);
+    await page.locator('#burnInt button', { hasText: '极限' }).click();
+    await page.locator('#burnSec').fill(String(RUN_MS / 1000));
+    await page.waitForTimeout(500);
+    const idleMs = await traced(browser, page, () => page.waitForTimeout(RUN_MS));
+    let threads = 0;
+    const runMs = await traced(browser, page, async () => {
+      await page.click('#burnBtn');
+      threads = await page.evaluate(() => (window as unknown as { __rwDebug: { burn: { workers: unknown[] } } }).__rwDebug.burn.workers.length);
+      await page.waitForFunction(() => document.getElementById('burnStatus')?.textContent === '烤机结束，报告已生成。', null, { timeout: RUN_MS * 3 });
+    });
+    return { idleMs, runMs, threads };
+  } finally {
+    await ctx.close();
+  }
+}
+
+export async function benchBurn(browser: Browser, base: string): Promise<BurnBench> {
+  const { idleMs, runMs, threads: workers } = await measure(browser, base, true);
+  const { runMs: mainMs } = await measure(browser, base, false);
+  const pass = runMs <= TARGET_MS;
+  const ms = (x: number): string => `${x.toFixed(1)} ms`;
+  const row = (label: string, v: number, target: string): string => `${label.padEnd(44)} ${ms(v).padStart(12)}   (target ${target})`;
+  const lines = [
+    row('stress test 极限: longest main-thread task, idle', idleMs, '—'),
+    `${row(`  during a 5 s run with ${workers} workers`, runMs, `≤ ${TARGET_MS} ms`)} ${pass ? 'pass' : 'FAIL'}`,
+    row('  contrast: the same run without workers', mainMs, '—'),
+  ];
+  return { idleMs, runMs, workers, mainMs, targetMs: TARGET_MS, pass, lines };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const base = process.argv[2] ?? 'http://127.0.0.1:4173';
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const r = await benchBurn(browser, base);
+    for (const l of r.lines) console.log(l);
+    process.exitCode = r.pass ? 0 : 1;
+  } finally {
+    await browser.close();
+  }
+}

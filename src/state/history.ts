@@ -1,0 +1,43 @@
+import { epochMs, listOf, num, shape, str } from './check';
+import { KEYS } from './keys';
+import { kv } from './store';
+
+/** Evaluation history: a JSON list of records, newest first. Not part of the state record. */
+export const HIS_KEY = KEYS.history;
+
+/** The list keeps the newest records; older ones beyond this are dropped. */
+const HIS_MAX = 40;
+
+/** One evaluation as it is kept, members in this order. */
+export interface HistoryRecord {
+  /** ms since the epoch */
+  ts: number;
+  phone: string;
+  /** display name of the use intensity */
+  load: string;
+  /** target cooling, W, unrounded */
+  q: number;
+  name: string;
+  score: number;
+}
+
+/** One stored record, or undefined when any member is missing or of the wrong kind. */
+const historyEntry = shape<HistoryRecord>({ ts: epochMs, phone: str, load: str, q: num, name: str, score: num });
+
+const entries = listOf(historyEntry);
+
+/**
+ * The records of a stored value, newest first. A record that cannot be read is skipped and
+ * the others stay; anything but a list reads as none.
+ */
+export const readHistory = (v: unknown): HistoryRecord[] => entries(v).slice(0, HIS_MAX);
+
+/** The stored records; read each time, never held between uses. */
+export const getHistory = (): HistoryRecord[] => readHistory(kv.json(HIS_KEY));
+
+/** Puts a record in front. A failed write loses the record, nothing more. */
+export function addHistory(r: HistoryRecord): void {
+  kv.set(HIS_KEY, JSON.stringify([r, ...getHistory()].slice(0, HIS_MAX)));
+}
+
+export const clearHistory = (): void => kv.remove(HIS_KEY);
