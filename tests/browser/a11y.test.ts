@@ -57,9 +57,11 @@ async function open(page: Page): Promise<void> {
 function smallTargets(): string[] {
   const SEL = 'button, a[href], input, select, textarea, summary, [role="button"], [tabindex]:not([tabindex="-1"])';
   const out: string[] = [];
-  const layer = document.querySelector('.sheet.on, .confirm.on') ?? document.querySelector('.page.on');
-  if (!layer) return ['no shown page'];
-  for (const el of layer.querySelectorAll<HTMLElement>(SEL)) {
+  // What takes taps: an open sheet or dialog, else the shown page and the bars (web preview draws them).
+  const over = document.querySelector('.sheet.on, .confirm.on');
+  const layers = over ? [over] : [...document.querySelectorAll('.page.on, #topbar, #tabbar')];
+  if (!layers.length) return ['no shown page'];
+  for (const el of layers.flatMap((l) => [...l.querySelectorAll<HTMLElement>(SEL)])) {
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) || el.closest('[hidden], [inert]')) continue;
     if (getComputedStyle(el).pointerEvents === 'none') continue;
     el.scrollIntoView({ block: 'center', inline: 'center' });
