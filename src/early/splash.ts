@@ -48,10 +48,12 @@ function setUp(sp: HTMLElement): void {
   let watch = 0;
 
   native('splashCover', true);
+  // Measured on detached copies: the path data alone gives the length, while asking the drawn
+  // path would lay out the whole page parsed so far, in the middle of parsing it.
   const len = base.map((p) => {
     let l = 0;
     try {
-      l = p.getTotalLength();
+      l = (p.cloneNode() as SVGGeometryElement).getTotalLength();
     } catch {
       /* not measurable */
     }
