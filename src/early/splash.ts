@@ -1,5 +1,5 @@
 import { KEYS } from '../state/keys';
-import { HI_DASH, SplashClock, splashLook, splashMs } from '../look/splashMath';
+import { HI_DASH, RULE_FULL, SplashClock, splashLook, splashMs } from '../look/splashMath';
 
 // The splash: runs while the page is parsed, right after its markup and marker. It reads the
 // stored duration itself (the app module does not exist yet), draws the wordmark per frame from
@@ -107,7 +107,8 @@ function setUp(sp: HTMLElement): void {
       }
     });
     if (rule) {
-      rule.style.width = `${k.rule}%`;
+      // The rule is laid out at its full width once; it grows by scale, so no frame lays it out again.
+      rule.style.transform = `scaleX(${k.rule / RULE_FULL})`;
       rule.style.opacity = `${k.ruleOp}`;
     }
     if (tag) tag.style.letterSpacing = `${k.tagEm}em`;

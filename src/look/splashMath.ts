@@ -15,6 +15,8 @@ export const io = (x: number): number => (x < 0.5 ? 4 * x * x * x : 1 - (-2 * x 
 
 /** The highlight dash that runs along each letter, in drawing units. */
 export const HI_DASH = 30;
+/** The rule's full width, in % of the group's width (the style sheet's width of #spRule). */
+export const RULE_FULL = 62;
 
 export interface LetterLook {
   /** base stroke: dash offset as a share of the letter's length, and opacity */
@@ -62,7 +64,7 @@ export function splashLook(t: number, n: number): SplashLook {
     haloScale,
     letters,
     glow: g > 0 ? 3.2 + 0.5 * eo(g) : null,
-    rule: 62 * r,
+    rule: RULE_FULL * r,
     ruleOp: Math.min(1, 1.8 * r),
     tagEm: 0.6 - 0.18 * seg(t, 0.58, 0.88),
     lift: 7 * eo(seg(t, 0.74, 1)),
