@@ -46,6 +46,7 @@
  *   ops                     every operation name, with its object
  *   config                  the configuration in force
  */
+import type { Sample } from '../../src/device/chartScale';
 
 type Json = Record<string, unknown>;
 type Bridge = 'Native' | 'QV';
@@ -339,16 +340,6 @@ function install(cfg: SimConfig): SimApi {
 
   // ---- power samples, generated when asked for, on the shell's own tick
 
-  interface Sample {
-    t: number;
-    w: number;
-    ma: number;
-    mv: number;
-    lv: number;
-    chg: boolean;
-    soc: number;
-    bt: number;
-  }
   const MAX_PTS = 1200;
   const pts: Sample[] = [];
   let nextT = t0 + st.power.tick;
