@@ -176,3 +176,18 @@ test.describe('browsing', () => {
     expect(await first!.evaluate((el) => el.isConnected)).toBe(true);
   });
 });
+
+test('after the first entry every list picture is loaded ahead, by a holder that takes no room', async ({ page }) => {
+  await page.goto('/');
+  await ready(page);
+  await tab(page, 'phones');
+  const drawings = new Set(PHONES.map((p) => `${p.b}|${p.tab ? 1 : 0}|${p.back}|${p.mag ? 1 : 0}`)).size;
+  const held = page.locator('.phWarm .dvArt');
+  await expect(held).toHaveCount(drawings);
+  // each one a picture of its own, as the rows draw it
+  const pictures = await held.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundImage));
+  expect(new Set(pictures).size).toBe(drawings);
+  expect(pictures.every((b) => b.startsWith('url("data:image/svg+xml'))).toBe(true);
+  expect(await page.locator('.phWarm').evaluate((e) => { const r = e.getBoundingClientRect(); return [r.width, r.height]; })).toEqual([0, 0]);
+  await expect(page.locator('.phWarm')).toBeHidden();
+});

@@ -41,3 +41,40 @@ export function listArt(p: Phone): string {
   }
   return `<i class="dvArt ${cls}" aria-hidden="true"></i>`;
 }
+
+let warming = false;
+
+/**
+ * Loads every list illustration while the page is idle. A drawing is a small image document
+ * that the browser parses when a row first uses it, about 11 ms each at 4× CPU: a search that
+ * brings three new ones spent a third of its frame there (traced, "小米": 33 of 105 ms). Each
+ * picture is made and loaded once by a hidden holder; rows that use it later share the image.
+ */
+export function warmListArt(phones: readonly Phone[]): void {
+  if (warming) return;
+  warming = true;
+  const holder = document.createElement('div');
+  holder.className = 'phArt phWarm';
+  holder.setAttribute('aria-hidden', 'true');
+  document.body.append(holder);
+  const idle = (fn: () => void): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
+    else setTimeout(fn, 50);
+  };
+  const held = new Set<string>();
+  let next = 0;
+  // Two pictures per idle slice keep each slice well under a frame at 4× CPU.
+  const step = (): void => {
+    let html = '';
+    for (let n = 0; next < phones.length && n < 2; next++) {
+      const art = listArt(phones[next]!);
+      if (held.has(art)) continue;
+      held.add(art);
+      html += art;
+      n++;
+    }
+    holder.insertAdjacentHTML('beforeend', html);
+    if (next < phones.length) idle(step);
+  };
+  idle(step);
+}

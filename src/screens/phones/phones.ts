@@ -13,6 +13,7 @@ import {
   ALL, boardShown, brandsFor, KINDS, listTitle, phoneMatches, seriesFor, type PhoneFilter,
 } from './phoneFilter';
 import { chipRow, EMPTY_LIST, phoneItem } from './phoneRows';
+import { warmListArt } from './listArt';
 
 /** Page size of the list. */
 const PHONE_CHUNK = 50;
@@ -98,6 +99,7 @@ export function renderPhones(keyword: string, reset = false): void {
   const n = Math.min(st.shown, list.length);
   for (let i = 0; i < n; i++) items += phoneItem(list[i]!, placeOf.get(list[i]!)!);
   drawList(list.length, items);
+  warmListArt(PHONES);
 }
 
 /** Wires the page once; the board is drawn now, the list on first entry. */
