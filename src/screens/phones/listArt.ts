@@ -56,7 +56,6 @@ export function warmListArt(phones: readonly Phone[]): void {
   const holder = document.createElement('div');
   holder.className = 'phArt phWarm';
   holder.setAttribute('aria-hidden', 'true');
-  document.body.append(holder);
   const idle = (fn: () => void): void => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
     else setTimeout(fn, 50);
@@ -65,6 +64,7 @@ export function warmListArt(phones: readonly Phone[]): void {
   let next = 0;
   // Two pictures per idle slice keep each slice well under a frame at 4× CPU.
   const step = (): void => {
+    if (!holder.isConnected) document.body.append(holder);
     let html = '';
     for (let n = 0; next < phones.length && n < 2; next++) {
       const art = listArt(phones[next]!);
@@ -74,6 +74,9 @@ export function warmListArt(phones: readonly Phone[]): void {
       n++;
     }
     holder.insertAdjacentHTML('beforeend', html);
+    // Styled here, in the idle slice: left to the next frame, the parsing could land in the
+    // frame of the user's next tap.
+    if (holder.lastElementChild) void getComputedStyle(holder.lastElementChild).backgroundImage;
     if (next < phones.length) idle(step);
   };
   idle(step);
