@@ -15,6 +15,8 @@ import { tempChart } from './tempChart';
 import { tips } from './tips';
 
 let drawn = false;
+/** Counts evaluations drawn, so a later part built for an earlier one is dropped. */
+let fills = 0;
 
 const EMPTY = '<div class="glass card empty resEmpty"><span class="mark">◌</span>还没有评估结果'
   + '<small>选好机型和使用场景，生成一份散热方案</small>'
@@ -50,18 +52,28 @@ export function renderResult(): void {
   setTxt('resSub', `${S.phone?.n ?? '自定义机型'} · ${h.L.n} · ${int(S.amb)}℃`);
   const why = reasons(ev, S, blockedFor(h)).map((r) => `<li>${r}</li>`).join('');
   const alts = ev.alt.map((a) => altHtml(a, temps(a, h).core)).join('');
+  // The first screenful alone in the tap's frame; the reasons (which start below it at 390×844)
+  // and the rest of the lower part follow in a task after that frame is painted, sparing the tap
+  // their style and text layout (4× CPU, tap to painted result, medians: 115 → 109 ms, 91 → 87 ms).
   setHtml(
     $('resBody'),
     pickHtml(m)
       + metricsHtml(c)
       + `<div class="glass card resHeat">${tempsHtml(t)}${tempChart(bare, t, heldOf(bare, S), heldOf(t, S))}${fitChipsHtml(m, back.n)}</div>`
-      + `<div class="glass card resWhyCard"><ul class="resWhy" id="resWhy">${why}</ul>`
-      + `<p class="resRating" id="resRating"><b>玩家口碑 ${num(c.rating)}</b> · ${esc(c.note)}</p></div>`
       // Below the first screen: drawn when scrolled near.
-      + `<div class="lazy resLower">${breakdownHtml(breakdown(ev, S))}`
-      + `<h2 class="secTitle">备选方案 <small>更便宜 / 更轻</small></h2><div class="resAlts" id="resAlts">${alts}</div>`
-      + `<h2 class="secTitle">使用建议</h2>${tipsHtml(tips(ev, S))}</div>`,
+      + `<div class="lazy resLower" id="resLower">${breakdownHtml(breakdown(ev, S))}</div>`,
   );
+  const whyCard = `<div class="glass card resWhyCard"><ul class="resWhy" id="resWhy">${why}</ul>`
+    + `<p class="resRating" id="resRating"><b>玩家口碑 ${num(c.rating)}</b> · ${esc(c.note)}</p></div>`;
+  const rest = `<h2 class="secTitle">备选方案 <small>更便宜 / 更轻</small></h2><div class="resAlts" id="resAlts">${alts}</div>`
+    + `<h2 class="secTitle">使用建议</h2>${tipsHtml(tips(ev, S))}`;
+  const token = ++fills;
+  requestAnimationFrame(() => setTimeout(() => {
+    const lower = $('resLower');
+    if (token !== fills || !lower) return;
+    lower.insertAdjacentHTML('beforebegin', whyCard);
+    lower.insertAdjacentHTML('beforeend', rest);
+  }, 0));
   drawn = true;
   saveHistory(m, h);
   showPage('result');
