@@ -4,46 +4,32 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-function found() {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH);
+/** Whether a shell command succeeds (and, with `out`, prints something). */
+function ok(cmd, out = false) {
   try {
-    execSync('command -v chromium', { stdio: 'ignore', shell: '/bin/sh' });
-    return true;
+    const text = execSync(cmd, { encoding: 'utf8', shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] });
+    return !out || text.trim() !== '';
   } catch {
     return false;
   }
 }
 
-if (!found()) {
+/** Installs a Debian package when running as root; otherwise says how, and whether that is fatal. */
+function install(pkg, missing, hint, fatal) {
   if (process.getuid?.() === 0) {
-    console.log('Chromium not found: installing Debian\'s chromium with apt-get…');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
-      stdio: 'inherit',
-      shell: '/bin/sh',
-    });
-  } else {
-    console.error('Chromium is missing: install it with `sudo apt-get install chromium` (or set CHROMIUM_PATH).');
+    console.log(`${missing}: installing Debian's ${pkg} with apt-get…`);
+    execSync(`apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${pkg}`, { stdio: 'inherit', shell: '/bin/sh' });
+  } else if (fatal) {
+    console.error(`${missing}: ${hint}`);
     process.exit(1);
-  }
-}
-
-/** Whether fontconfig knows a face that covers Chinese. */
-function cjkFont() {
-  try {
-    return execSync('fc-list :lang=zh family', { encoding: 'utf8', shell: '/bin/sh', stdio: ['ignore', 'pipe', 'ignore'] }).trim() !== '';
-  } catch {
-    return false;
-  }
-}
-
-if (!cjkFont()) {
-  if (process.getuid?.() === 0) {
-    console.log('No Chinese font found: installing Debian\'s fonts-noto-cjk with apt-get…');
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-noto-cjk', {
-      stdio: 'inherit',
-      shell: '/bin/sh',
-    });
   } else {
-    console.warn('No Chinese font found: `sudo apt-get install fonts-noto-cjk` makes screenshots and text metrics match a phone.');
+    console.warn(`${missing}: ${hint}`);
   }
+}
+
+const chromium = process.env.CHROMIUM_PATH ? existsSync(process.env.CHROMIUM_PATH) : ok('command -v chromium');
+if (!chromium) install('chromium', 'Chromium not found', 'install it with `sudo apt-get install chromium` (or set CHROMIUM_PATH).', true);
+
+if (!ok('fc-list :lang=zh family', true)) {
+  install('fonts-noto-cjk', 'No Chinese font found', '`sudo apt-get install fonts-noto-cjk` makes screenshots and text metrics match a phone.', false);
 }
