@@ -30,9 +30,9 @@ export function importEdges(layers = false): Map<string, Set<string>> {
   for (const f of files(SRC)) {
     const from = group(f);
     for (const m of readFileSync(f, 'utf8').matchAll(IMPORT)) {
-      const spec = m[1] ?? m[2]!;
-      if (/\.(css|html)$/.test(spec)) continue;
-      const to = group(resolve(dirname(f), spec));
+      const target = m[1] ?? m[2]!;
+      if (/\.(css|html)$/.test(target)) continue;
+      const to = group(resolve(dirname(f), target));
       if (to === from) continue;
       if (!edges.has(from)) edges.set(from, new Set());
       edges.get(from)!.add(to);
