@@ -14,7 +14,7 @@ export default defineConfig({
       injectRegister: false,
       // The icons are public files, which the pattern below already takes in.
       includeManifestIcons: false,
-      injectManifest: { globPatterns: ['**/*.{html,js,css,json,png,webmanifest}'] },
+      injectManifest: { globPatterns: ['**/*.{html,js,css,json,png,jpg,webp,webmanifest}'] },
       manifest: {
         id: '/',
         name: 'Quen Vale',

@@ -48,6 +48,21 @@ test('after one visit the app starts and evaluates with no network, and no reque
     await page.click('#goBtn');
     await expect(page.locator('#page-result')).toHaveClass(/\bon\b/);
     await expect(page.locator('#page-result')).not.toContainText('生成散热方案'); // a result, not the offer to make one
+    // The pictures the app ships (built-in wallpaper, the about page's reward picture) too.
+    const shipped = await page.evaluate(() =>
+      Promise.all(
+        ['/wallpaper.jpg', '/reward.webp'].map(
+          (u) =>
+            new Promise<boolean>((res) => {
+              const img = new Image();
+              img.onload = () => res(true);
+              img.onerror = () => res(false);
+              img.src = u;
+            }),
+        ),
+      ),
+    );
+    expect(shipped).toEqual([true, true]);
     expect(failed).toEqual([]);
   } finally {
     await ctx.close();
