@@ -9,7 +9,7 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 const DOM_LAYERS = ['**/ui/**', '**/frame/**', '**/screens/**', '**/device/**', '**/look/**', '**/app/**', '**/early/**'];
 
 export default tseslint.config(
-  { ignores: ['tests/lint-fixture/', 'dist/', 'dist-*/', 'node_modules/', 'test-results/', 'playwright-report/', 'shots/'] },
+  { ignores: ['tests/lint-fixture/', 'dist/', 'dist-*/', 'node_modules/', 'test-results/', 'playwright-report/', 'shots/', '.shot/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -25,6 +25,11 @@ export const PROBE = String.raw`(() => {
   B.afterPaint = () => new Promise((res) => requestAnimationFrame(() => { waiting.push(res); chan.port2.postMessage(0); }));
   B.idle = (ms) => new Promise((res) => setTimeout(res, ms));
   B.nav = () => performance.getEntriesByType('navigation')[0];
+  /** Resolves, with the time, once the splash has left the page (at once when there is none). */
+  B.splashGone = () => new Promise((res) => {
+    const check = () => (document.getElementById('splash') ? setTimeout(check, 50) : res(performance.now()));
+    check();
+  });
   /** The shell's switch to a screen, to its next painted frame. */
   B.switchTo = async (id) => {
     const t0 = performance.now();
@@ -65,6 +70,7 @@ export interface Probe {
   afterPaint(): Promise<number>;
   idle(ms: number): Promise<void>;
   nav(): PerformanceNavigationTiming;
+  splashGone(): Promise<number>;
   switchTo(id: string): Promise<number>;
   armClick(): void;
   clicked: Promise<number>;

@@ -122,6 +122,9 @@ async function appRun(browser: Browser, rate: Rate): Promise<Sample> {
     // Settled: the load event and a second after it (the deep-link timers, the highlights).
     await ev(page, `new Promise((r) => { const go = () => setTimeout(r, 1000); document.readyState === 'complete' ? go() : addEventListener('load', go); })`);
     s.cls = await ev<number>(page, 'window.__bench.shifts.reduce((a, x) => a + x[1], 0)');
+    // The splash covers the app until it has played (a tap ends it sooner): the first thing a
+    // user can tap comes after it, so the tour starts once it is gone.
+    s.splashGone = await ev<number>(page, `window.__bench.splashGone()`);
     const tourStart = await ev<number>(page, 'performance.now()');
     s.startLong = await ev<number>(page, `Math.max(0, ...window.__bench.long.filter((x) => x[0] < ${tourStart}).map((x) => x[1]))`);
 
@@ -193,6 +196,7 @@ async function benchInteractive(browser: Browser): Promise<void> {
   report('__qvReady ÷ page without its module', RATES.map((_, i) => ready[i]! / bare[i]!), '×', { max: 1.15 });
   report('layout shift while starting (sum)', both('cls'), '', { max: 0 });
   report('longest task during start-up (see total blocking time)', both('startLong'), 'ms');
+  report('splash gone: the interactions below start here', both('splashGone'), 'ms');
 
   section('interactions, to the next painted frame                                1× CPU      4× CPU');
   for (const id of [...PAGE_IDS.filter((p) => p !== 'eval'), 'eval']) report(`page switch → ${id}`, both(`to:${id}`), 'ms', { max: 50 });

@@ -19,6 +19,8 @@ import { rwBack } from '../frame/back';
 import { showPage, shownPage } from '../frame/pages';
 import { watchScrollLock } from '../frame/scrollLock';
 import { moveTabPill } from '../frame/tabPill';
+import { warmPages } from '../frame/warm';
+import { PAGE_IDS } from '../frame/registry';
 import { bind } from './bind';
 import { bindBrowserBack } from './browserBack';
 import { startOffline } from './offline';
@@ -78,4 +80,6 @@ export function boot(): void {
   bindBrowserBack();
   window.__qvReady = 1;
   startOffline();
+  // The tabs first: they are the likeliest next screens.
+  warmPages(['pick', 'phones', 'coolers', ...PAGE_IDS]);
 }

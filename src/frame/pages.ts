@@ -22,7 +22,7 @@ export function showPage(id: string): void {
     setTimeout(() => cur.classList.remove('leaving'), 220);
     pageDef(cur.id.slice(5))?.leave?.();
   }
-  next.classList.add('on');
+  next.classList.add('on', 'seen', 'moveIn');
   const tab = id === 'result' ? 'eval' : id;
   document.querySelectorAll<HTMLElement>('#tabbar [data-tab]').forEach((b) => {
     const cls = b.dataset.tab === tab ? 'on' : '';
@@ -35,7 +35,10 @@ export function showPage(id: string): void {
     window.scrollTo(0, 0);
     moveTabPill();
     syncAllSegPills();
-    requestAnimationFrame(() => body.remove('pageMove'));
+    requestAnimationFrame(() => {
+      body.remove('pageMove');
+      next.classList.remove('moveIn');
+    });
   });
   setTimeout(syncAllSegPills, 120);
   const bar = $('tabbar');

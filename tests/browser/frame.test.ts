@@ -214,3 +214,25 @@ test('a segmented control on a hidden page shows its highlight in place when the
   await expect.poll(place).toEqual([0, 0, 0]);
   expect(await pill.evaluate((el) => getComputedStyle(el).transitionDuration)).toContain('0.32s');
 });
+
+test('pages not shown yet are laid out in idle time after start, and stay hidden and out of reach', async ({ page }) => {
+  const others = ['result', 'pick', 'phones', 'coolers', 'history', 'control', 'about', 'perf', 'settings', 'devices', 'fav', 'account', 'burn', 'compare'];
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('.page.seen').length)).toBe(others.length + 1);
+  const seen = await page.evaluate(
+    (ids) =>
+      ids.map((id) => {
+        const el = document.getElementById(`page-${id}`)!;
+        const cs = getComputedStyle(el);
+        return `${id} ${cs.display} ${cs.contentVisibility} ${el.checkVisibility()}`;
+      }),
+    others,
+  );
+  expect(seen).toEqual(others.map((id) => `${id} block hidden true`));
+  // Nothing on them is drawn or takes focus; entering a screen still draws it.
+  expect(await page.evaluate(() => [...document.querySelectorAll('.page:not(.on) button')].some((b) => b.checkVisibility()))).toBe(false);
+  for (let i = 0; i < 40; i++) await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => !!document.activeElement?.closest('.page:not(.on)'))).toBe(false);
+  await expect(page.locator('#phoneList')).toBeEmpty();
+  await page.evaluate(() => window.qvGo!('phones'));
+  await expect(page.locator('#phoneList .phItem').first()).toBeVisible();
+});

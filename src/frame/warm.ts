@@ -1,0 +1,27 @@
+import { $ } from '../ui/dom';
+
+/**
+ * After start, each page not shown yet is styled and laid out once, one page per idle slice, so
+ * its first visit finds that work done: a hidden page keeps what the browser worked out for it.
+ * A page is made renderable (still skipped, so nothing shows) and a box inside it is asked for,
+ * which has the browser lay out the skipped page then and there. What a screen draws when it is
+ * entered (lists, charts) is still drawn on entry.
+ */
+export function warmPages(ids: readonly string[]): void {
+  const queue = [...ids];
+  const idle = (fn: () => void): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 3000 });
+    else setTimeout(fn, 60);
+  };
+  const step = (): void => {
+    while (queue.length) {
+      const page = $(`page-${queue.shift()!}`);
+      if (!page || page.classList.contains('seen')) continue;
+      page.classList.add('seen');
+      page.firstElementChild?.getBoundingClientRect();
+      break;
+    }
+    if (queue.length) idle(step);
+  };
+  idle(step);
+}
