@@ -236,3 +236,34 @@ test('pages not shown yet are laid out in idle time after start, and stay hidden
   await page.evaluate(() => window.qvGo!('phones'));
   await expect(page.locator('#phoneList .phItem').first()).toBeVisible();
 });
+
+test('while a page leaves, taps reach the entering page and never the leaving one', async ({ page }) => {
+  await stopClock(page);
+  await page.goto('/');
+  await ready(page);
+  await page.evaluate(() => document.querySelector<HTMLElement>('#topHistory')!.click());
+  // The page a tap there would act on (a tap on a page's own box, its cover, acts on nothing).
+  const hit = (x: number, y: number) => page.evaluate(([a, b]) => {
+    const el = document.elementFromPoint(a!, b!);
+    const pg = el?.closest('.page');
+    return pg && pg !== el ? pg.id : null;
+  }, [x, y]);
+  // A control of the form on screen below the (short) history page, and the history page's button.
+  const spot = () => page.evaluate(() => {
+    const bottom = document.getElementById('page-history')!.getBoundingClientRect().bottom;
+    const b = [...document.querySelectorAll('#page-eval button')].map((x) => x.getBoundingClientRect())
+      .find((r) => r.width && r.top > bottom + 10 && r.bottom < innerHeight - 90);
+    return b ? [b.x + b.width / 2, b.y + b.height / 2] : null;
+  });
+  await expect(page.locator('#page-eval')).toHaveClass(/leaving/);
+  const old = await spot();
+  expect(old).not.toBeNull();
+  expect(await hit(old![0]!, old![1]!)).not.toBe('page-eval');
+  // After the first frames the entering page takes taps; the leaving one still does not.
+  await page.clock.runFor(40);
+  await expect(page.locator('body')).not.toHaveClass(/pageMove/);
+  await expect(page.locator('#page-eval')).toHaveClass(/leaving/);
+  const clear = await page.locator('#hisClear').boundingBox();
+  expect(await hit(clear!.x + clear!.width / 2, clear!.y + clear!.height / 2)).toBe('page-history');
+  expect(await hit(old![0]!, old![1]!)).not.toBe('page-eval');
+});
