@@ -22,8 +22,14 @@ export const BYPASS_RULES: readonly BypassRule[] = [
   { re: /^真我 (?:GT7|GT8|16 Pro)/, label: '旁路充电' },
 ];
 
+/** Each rule's literal start: a name without it can't match, and the check is far cheaper than the pattern. */
+const LEADS = BYPASS_RULES.map((r) => /^\^([^\\[\](){}|?*+.$]*)/.exec(r.re.source)?.[1] ?? '');
+
 /** The label of the first rule matching the name, or empty text. */
 export function bypassLabel(name: string): string {
-  for (const r of BYPASS_RULES) if (r.re.test(name)) return r.label;
+  for (let i = 0; i < BYPASS_RULES.length; i++) {
+    const r = BYPASS_RULES[i]!;
+    if (name.startsWith(LEADS[i]!) && r.re.test(name)) return r.label;
+  }
   return '';
 }

@@ -3,6 +3,7 @@ import { pageDef, runSwitchHooks } from './registry';
 import { watchScrollLock } from './scrollLock';
 import { moveTabPill } from './tabPill';
 import { $ } from '../ui/dom';
+import { attachLateStyles } from '../ui/lateStyles';
 
 export type { PageId } from './registry';
 
@@ -14,6 +15,7 @@ export function showPage(id: string): void {
   const next = $(`page-${id}`);
   const cur = shownPage();
   if (!next || next === cur) return;
+  attachLateStyles();
   const body = document.body.classList;
   body.add('pageMove');
   if (cur) {

@@ -1,7 +1,8 @@
 import { $ } from '../ui/dom';
+import { attachLateStyles } from '../ui/lateStyles';
 
 /**
- * After start, each page not shown yet is styled and laid out once, one page per idle slice, so
+ * After start, the late styles are attached and each page not shown yet is styled and laid out once, one page per idle slice, so
  * its first visit finds that work done: a hidden page keeps what the browser worked out for it.
  * A page is made renderable (still skipped, so nothing shows) and a box inside it is asked for,
  * which has the browser lay out the skipped page then and there. What a screen draws when it is
@@ -14,6 +15,7 @@ export function warmPages(ids: readonly string[]): void {
     else setTimeout(fn, 60);
   };
   const step = (): void => {
+    attachLateStyles();
     while (queue.length) {
       const page = $(`page-${queue.shift()!}`);
       if (!page || page.classList.contains('seen')) continue;

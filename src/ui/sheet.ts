@@ -1,9 +1,11 @@
 import { $ } from './dom';
+import { attachLateStyles } from './lateStyles';
 
 /** Opens the one bottom sheet with a title and caller-built (already escaped) markup. */
 export function openSheet(title: string, html: string, variant = ''): void {
   const sheet = $('sheet');
   if (!sheet) return;
+  attachLateStyles();
   const t = $('sheetTitle');
   if (t) t.textContent = title;
   const body = $('sheetBody');

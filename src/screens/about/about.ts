@@ -1,10 +1,14 @@
-import './about.css';
+import './rewView.css';
+import aboutCss from './about.css?inline';
 import { call, has } from '../../device/bridge';
 import { showPage } from '../../frame/pages';
 import { $ } from '../../ui/dom';
 import { esc } from '../../ui/esc';
 import { toast } from '../../ui/toast';
 import { COOPS, DY_GROUP, dyRecordUrl, dySearchUrl, dyWebSearchUrl, dyWebUrl, QQ_GROUP, qqCardUrl, qqWebUrl } from './links';
+import { lateStyle } from '../../ui/lateStyles';
+
+lateStyle(aboutCss);
 
 export type AboutView = 'use' | 'feedback' | 'support';
 

@@ -1,4 +1,4 @@
-import './account.css';
+import accountCss from './account.css?inline';
 import { showPage } from '../../frame/pages';
 import { applyLook } from '../../look/look';
 import { applyWall } from '../../look/wall';
@@ -10,6 +10,9 @@ import { kv } from '../../state/store';
 import { askConfirm } from '../../ui/confirm';
 import { $ } from '../../ui/dom';
 import { toast } from '../../ui/toast';
+import { lateStyle } from '../../ui/lateStyles';
+
+lateStyle(accountCss);
 
 /** Avatar colours by index: each a 150° gradient, the same on the buttons and the avatar. */
 export const AV_COLORS: readonly (readonly [string, string])[] = [

@@ -1,6 +1,6 @@
 // The stress-test page: its controls, the run (start, watch, stop, finish), the report and the
 // lock after a wall stop. The load itself is device/burn.
-import './burn.css';
+import burnCss from './burn.css?inline';
 import { chipById, COOLERS } from '../../catalogue';
 import {
   BURN_INT, BURN_WALL, burn, burnLockLeft, clampCores, clampThreads, dutyOf, keptShare, maxCores, mmss,
@@ -17,6 +17,9 @@ import { buildSeg } from '../../ui/seg';
 import { setSwitch } from '../../ui/switch';
 import { toast } from '../../ui/toast';
 import { reportHtml } from './report';
+import { lateStyle } from '../../ui/lateStyles';
+
+lateStyle(burnCss);
 
 const WATCH_MS = 500;
 const LOCK_TICK_MS = 1000;

@@ -1,4 +1,5 @@
-import './compare.css';
+import './tray.css';
+import compareCss from './compare.css?inline';
 import { COOLERS, type Cooler } from '../../catalogue';
 import { showPage, shownPage } from '../../frame/pages';
 import { clearCompare, COMPARE_CAP, compareNames, onCompareChange, removeCompare } from '../../state/compare';
@@ -8,6 +9,9 @@ import { esc } from '../../ui/esc';
 import { toast } from '../../ui/toast';
 import { compareHtml, compareSub, COMPARE_EMPTY_HTML } from './compareHtml';
 import { compareOf } from './table';
+import { lateStyle } from '../../ui/lateStyles';
+
+lateStyle(compareCss);
 
 const byName = new Map<string, Cooler>(COOLERS.map((c) => [c.n, c]));
 const chosen = (): Cooler[] => compareNames().flatMap((n) => byName.get(n) ?? []);

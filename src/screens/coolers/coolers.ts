@@ -1,4 +1,4 @@
-import './coolers.css';
+import coolersCss from './coolers.css?inline';
 import { COOLERS, type Cooler } from '../../catalogue';
 import { debounce } from '../../ui/debounce';
 import { buildSeg } from '../../ui/seg';
@@ -10,6 +10,9 @@ import { COOL_EMPTY_HTML, coolItemHTML } from './list';
 import { normKw } from '../../lib/normKw';
 import { buildCoolBrandRow, buildCoolExtra, paintChips, trackBrandScroll } from './filterRows';
 import { $ } from '../../ui/dom';
+import { lateStyle } from '../../ui/lateStyles';
+
+lateStyle(coolersCss);
 
 export function coolerSearchText(): string {
   return $<HTMLInputElement>('coolKw')?.value ?? '';

@@ -1,4 +1,4 @@
-import './devices.css';
+import devicesCss from './devices.css?inline';
 import { budgetById, BUDGETS, loadById, LOADS, phoneByName, priceText } from '../../catalogue';
 import { num } from '../../lib/format';
 import { withSharedDefs } from '../../look/artDefs';
@@ -10,6 +10,9 @@ import { buildSeg } from '../../ui/seg';
 import { toast } from '../../ui/toast';
 import { favList } from '../../state/favs';
 import { refreshAll } from '../eval/refresh';
+import { lateStyle } from '../../ui/lateStyles';
+
+lateStyle(devicesCss);
 
 /** Which phone the card names: the home phone first, else the one being evaluated. */
 function phoneLines(): { name: string; sub: string } {

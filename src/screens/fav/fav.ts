@@ -1,4 +1,4 @@
-import './fav.css';
+import favCss from './fav.css?inline';
 import { COOLERS, priceText, TYPE } from '../../catalogue';
 import { num } from '../../lib/format';
 import { openCoolerDetail } from '../coolers/detail';
@@ -11,6 +11,9 @@ import { inCompare, onCompareChange } from '../../state/compare';
 import { toggleCompare } from '../compare/choose';
 import { vsFace } from '../compare/compareHtml';
 import { $ } from '../../ui/dom';
+import { lateStyle } from '../../ui/lateStyles';
+
+lateStyle(favCss);
 
 const EMPTY = '<div class="glass card empty"><span class="mark">☆</span>还没有收藏<small>散热器详情里点「收藏」加进来</small></div>';
 

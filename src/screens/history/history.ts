@@ -1,4 +1,4 @@
-import './history.css';
+import historyCss from './history.css?inline';
 import { f1, int } from '../../lib/format';
 import { clearHistory, getHistory, type HistoryRecord } from '../../state/history';
 import { askConfirm } from '../../ui/confirm';
@@ -6,6 +6,9 @@ import { $, setHtml } from '../../ui/dom';
 import { esc } from '../../ui/esc';
 import { toast } from '../../ui/toast';
 import { historyTime } from './records';
+import { lateStyle } from '../../ui/lateStyles';
+
+lateStyle(historyCss);
 
 const EMPTY = '<div class="empty"><span class="mark">◌</span>还没有记录<small>先去做一次评估</small></div>';
 

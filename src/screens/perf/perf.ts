@@ -1,9 +1,12 @@
-import './perf.css';
+import perfCss from './perf.css?inline';
 import { call, callJson, has } from '../../device/bridge';
 import { $, setTxt } from '../../ui/dom';
 import { setSwitch } from '../../ui/switch';
 import { lastFps } from './fps';
 import { channelName, perfCells, rateSecs, shizukuLink } from './readings';
+import { lateStyle } from '../../ui/lateStyles';
+
+lateStyle(perfCss);
 
 /** The live refresh timer; 0 when none runs. */
 let perfTimer = 0;

@@ -1,6 +1,6 @@
-import './phones.css';
-import './board.css';
-import './detail.css';
+import phonesCss from './phones.css?inline';
+import boardCss from './board.css?inline';
+import detailCss from './detail.css?inline';
 import { PHONES, type Phone } from '../../catalogue';
 import { $, closest, setTxt } from '../../ui/dom';
 import { debounce } from '../../ui/debounce';
@@ -14,6 +14,11 @@ import {
 } from './phoneFilter';
 import { chipRow, EMPTY_LIST, phoneItem } from './phoneRows';
 import { warmListArt } from './listArt';
+import { lateStyle } from '../../ui/lateStyles';
+
+lateStyle(phonesCss);
+lateStyle(boardCss);
+lateStyle(detailCss);
 
 /** Page size of the list. */
 const PHONE_CHUNK = 50;

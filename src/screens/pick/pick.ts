@@ -1,4 +1,4 @@
-import './pick.css';
+import pickCss from './pick.css?inline';
 import { PHONES } from '../../catalogue';
 import { S, save } from '../../state/state';
 import { $, closest, setTxt } from '../../ui/dom';
@@ -8,6 +8,9 @@ import {
   curBudget, curUse, curWho, pickTop, pkFind, PK_BUDGET, PK_USE, PK_WHO, type PickHit,
 } from './pickScore';
 import { pickResultHTML } from './pickView';
+import { lateStyle } from '../../ui/lateStyles';
+
+lateStyle(pickCss);
 
 /** The models of the last run, in place order, for the result taps. */
 let hits: PickHit[] = [];

@@ -1,4 +1,4 @@
-import './result.css';
+import resultCss from './result.css?inline';
 import { backById, COOLERS } from '../../catalogue';
 import { int, num } from '../../lib/format';
 import { blockedFor, evaluate, heldOf, temps } from '../../model';
@@ -13,6 +13,9 @@ import { altHtml, breakdownHtml, fitChipsHtml, metricsHtml, pickHtml, tempsHtml,
 import { reasons } from './reasons';
 import { tempChart } from './tempChart';
 import { tips } from './tips';
+import { lateStyle } from '../../ui/lateStyles';
+
+lateStyle(resultCss);
 
 let drawn = false;
 /** Counts evaluations drawn, so a later part built for an earlier one is dropped. */

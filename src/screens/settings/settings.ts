@@ -1,4 +1,4 @@
-import './settings.css';
+import settingsCss from './settings.css?inline';
 import { applyLook } from '../../look/look';
 import { wallTap } from '../../look/wall';
 import { KEYS } from '../../state/keys';
@@ -10,6 +10,9 @@ import { closeSheet, openSheet } from '../../ui/sheet';
 import { bindSwitchRow } from '../../ui/switch';
 import { toast } from '../../ui/toast';
 import { SP_CHOICES, spLabel, spText } from './splashChoice';
+import { lateStyle } from '../../ui/lateStyles';
+
+lateStyle(settingsCss);
 
 export { spText } from './splashChoice';
 
