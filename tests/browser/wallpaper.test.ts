@@ -123,3 +123,18 @@ test('the object address of a replaced video is released at once', async ({ page
   const alive = await page.evaluate((u) => fetch(u).then(() => true, () => false), url);
   expect(alive).toBe(false);
 });
+
+test('the built-in wallpaper tile fetches its picture when the settings page is shown, not at start', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/wallpaper.jpg')) asked.push(r.url());
+  });
+  await page.goto('/');
+  await ready(page);
+  // Every page laid out ahead in idle time, the settings page among them.
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('.page.seen').length)).toBe(15);
+  expect(asked).toEqual([]);
+  await openSettings(page);
+  await expect.poll(() => page.locator('.wtBuiltin').evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('wallpaper.jpg');
+  expect(asked.length).toBe(1);
+});
