@@ -2,11 +2,11 @@ import { $ } from '../ui/dom';
 import { attachLateStyles } from '../ui/lateStyles';
 
 /**
- * After start, the late styles are attached and each page not shown yet is styled and laid out once, one page per idle slice, so
- * its first visit finds that work done: a hidden page keeps what the browser worked out for it.
- * A page is made renderable (still skipped, so nothing shows) and a box inside it is asked for,
- * which has the browser lay out the skipped page then and there. What a screen draws when it is
- * entered (lists, charts) is still drawn on entry.
+ * After start: the late styles are attached, then each page not shown yet is styled and laid out
+ * once, one page per idle slice, so its first visit finds that work done (a hidden page keeps
+ * what the browser worked out for it). The page is made renderable, still skipped so nothing
+ * shows, and a box inside it is asked for, which has the browser lay the page out there and then.
+ * What a screen draws when it is entered (lists, charts) is still drawn on entry.
  */
 export function warmPages(ids: readonly string[]): void {
   const queue = [...ids];
