@@ -2,6 +2,7 @@ import { KEYS, OBJECT_STORE } from '../state/keys';
 import { idbDel, idbGet, idbSet } from '../state/objectStore';
 import { S, save } from '../state/state';
 import { kv } from '../state/store';
+import { PHOTO_MAX, VIDEO_MAX } from '../state/pictures';
 import { readWallEntry, readWallPic } from '../state/wallRecord';
 import { $ } from '../ui/dom';
 import { toast } from '../ui/toast';
@@ -11,8 +12,6 @@ import { isUserKind } from './wallKinds';
 
 /** The packaged picture, beside the page. */
 export const BUILTIN_WALL = 'wallpaper.jpg';
-export const PHOTO_MAX = 4.5 * 1024 * 1024;
-export const VIDEO_MAX = 48 * 1024 * 1024;
 
 /** The object address of the file or blob on show; released as soon as another wallpaper comes. */
 let held: string | null = null;

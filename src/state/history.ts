@@ -1,4 +1,5 @@
-import { epochMs, listOf, num, shape, str } from './check';
+import { epochMs, listOf, num, own, rec, shape, str } from './check';
+import { readInputs, type EvalInputs } from './inputs';
 import { KEYS } from './keys';
 import { kv } from './store';
 
@@ -6,7 +7,7 @@ import { kv } from './store';
 export const HIS_KEY = KEYS.history;
 
 /** The list keeps the newest records; older ones beyond this are dropped. */
-const HIS_MAX = 40;
+export const HIS_MAX = 40;
 
 /** One evaluation as it is kept, members in this order. */
 export interface HistoryRecord {
@@ -19,10 +20,22 @@ export interface HistoryRecord {
   q: number;
   name: string;
   score: number;
+  /** what the evaluation was computed from; older records have none and stay display-only */
+  inputs?: EvalInputs;
 }
 
-/** One stored record, or undefined when any member is missing or of the wrong kind. */
-const historyEntry = shape<HistoryRecord>({ ts: epochMs, phone: str, load: str, q: num, name: str, score: num });
+const shown = shape<Omit<HistoryRecord, 'inputs'>>({ ts: epochMs, phone: str, load: str, q: num, name: str, score: num });
+
+/**
+ * One stored record, or undefined when any of its six shown members is missing or of the
+ * wrong kind. Damaged inputs cost the inputs, never the record.
+ */
+function historyEntry(v: unknown): HistoryRecord | undefined {
+  const e = shown(v);
+  if (!e) return undefined;
+  const inputs = readInputs(own(rec(v)!, 'inputs'));
+  return inputs ? { ...e, inputs } : e;
+}
 
 const entries = listOf(historyEntry);
 

@@ -84,3 +84,6 @@ export const brokenEntry = fc.tuple(goodEntry, fc.constantFrom<keyof HistoryReco
   else r[k] = typeof e[k] === 'string' && typeof bad === 'string' ? 7 : bad;
   return r;
 });
+
+/** A sound entry that kept its inputs, stored as a damaged state record would be. */
+export const entryWithInputs = fc.tuple(goodEntry, damagedState).map(([e, inputs]) => ({ ...e, inputs }) as Record<string, unknown>);

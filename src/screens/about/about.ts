@@ -4,7 +4,9 @@ import { call, has } from '../../device/bridge';
 import { showPage } from '../../frame/pages';
 import { $ } from '../../ui/dom';
 import { esc } from '../../ui/esc';
+import { copyText } from '../../ui/clipboard';
 import { toast } from '../../ui/toast';
+import { closeViewer, openViewer } from '../../ui/viewer';
 import { COOPS, DY_GROUP, dyRecordUrl, dySearchUrl, dyWebSearchUrl, dyWebUrl, QQ_GROUP, qqCardUrl, qqWebUrl } from './links';
 import { lateStyle } from '../../ui/lateStyles';
 
@@ -33,24 +35,6 @@ export function abShow(name: string): void {
 
 /** The view shown last (the page keeps it across visits). */
 export const aboutView = (): AboutView => view;
-
-/** Puts a text on the clipboard; true when the system reported success. */
-export function copyText(text: string): boolean {
-  const box = document.createElement('textarea');
-  box.value = text;
-  box.setAttribute('readonly', '');
-  box.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;opacity:0;';
-  document.body.append(box);
-  let ok = false;
-  try {
-    box.select();
-    ok = document.execCommand('copy');
-  } catch {
-    ok = false;
-  }
-  box.remove();
-  return ok;
-}
 
 /** Opens an address through the shell; true only when it answered "ok". */
 const viaShell = (url: string): boolean => {
@@ -82,8 +66,6 @@ function openCoop(account: string): void {
   if (!has('openUrl')) return toast('这版客户端不支持');
   if (!viaShell(dySearchUrl(account))) viaShell(dyWebSearchUrl(account));
 }
-
-const openViewer = (): void => $('rewView')?.classList.add('on');
 
 function saveRew(): void {
   if (has('saveReward', 'QV') && call('saveReward', [], 'QV').ok) return toast('已保存到相册');
@@ -127,7 +109,7 @@ export function bindAbout(): void {
   on('copyDY', () => toast(copyText(DY_GROUP) ? `抖音群号已复制：${DY_GROUP}` : `抖音群号 ${DY_GROUP}`));
   on('joinDY', joinDY);
   on('rewPic', openViewer);
-  on('rewView', () => $('rewView')?.classList.remove('on'));
+  on('rewView', closeViewer);
   on('saveRew', saveRew);
   abShow('feedback');
 }

@@ -5,6 +5,7 @@ import { applyWall } from '../../look/wall';
 import { OBJECT_STORE } from '../../state/keys';
 import { idbDel, idbGet, idbSet } from '../../state/objectStore';
 import { cutUnits, NICK_MAX } from '../../state/personal';
+import { AVATAR_MAX } from '../../state/pictures';
 import { S, save } from '../../state/state';
 import { kv } from '../../state/store';
 import { askConfirm } from '../../ui/confirm';
@@ -23,7 +24,6 @@ export const avGradient = (i: number): string => {
   const [a, b] = AV_COLORS[i] ?? AV_COLORS[0]!;
   return `linear-gradient(150deg, ${a}, ${b})`;
 };
-export const PIC_MAX = 12 * 1024 * 1024;
 
 /** The avatar's letter: the nickname's first character, or "凉". */
 const badge = (): string => [...S.nick][0] ?? '凉';
@@ -87,7 +87,7 @@ export function pickAvatar(): void {
   input.onchange = () => {
     const f = input.files?.[0];
     if (!f) return;
-    if (f.size > PIC_MAX) return toast('图片太大，换 12MB 以内的');
+    if (f.size > AVATAR_MAX) return toast('图片太大，换 12MB 以内的');
     applyAvatar(f);
     void idbSet(OBJECT_STORE.avatar, f).then((ok) => toast(ok ? '头像已换' : '保存失败，再试一次'));
   };

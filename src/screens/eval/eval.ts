@@ -25,7 +25,7 @@ export function bindEval(): void {
   onClick('demoBtn', fillDemo);
   onClick('chipBtn', openChipPicker);
   onClick('backBtn', openBackPicker);
-  onClick('goBtn', renderResult);
+  onClick('goBtn', () => renderResult());
   flagRow('caseRow', 'caseSw', 'caseOn', refreshAll);
   flagRow('bypRow', 'bypSw', 'bypass', refreshAll);
   // The magnet requirement only matters to the ranking: nothing on the form shows it.

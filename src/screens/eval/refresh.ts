@@ -7,6 +7,7 @@ import { save, S } from '../../state/state';
 import { $, setHtml, setTxt } from '../../ui/dom';
 import { setSwitch } from '../../ui/switch';
 import { ambientInEffect } from './ambient';
+import { clearReopened } from './reopenLine';
 import { drawFields } from './fields';
 import { drawChargingSeg, drawSegs } from './segs';
 import { ambientNote, bypassTitle, chargeNote, phoneFacts, phoneMetaText, refLine, sweatNote } from './texts';
@@ -68,6 +69,7 @@ export function refreshInputs(): void {
 
 /** The light figures, cheap enough to follow every keystroke and slider move. */
 export function refreshBody(): void {
+  clearReopened();
   const b = body(S);
   setTxt('fBsa', f2(b.bsa));
   setTxt('bsaOut', `${f2(b.bsa)} m²`);

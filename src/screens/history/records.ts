@@ -2,6 +2,7 @@ import { loadById } from '../../catalogue';
 import type { Heat, Scored } from '../../model';
 import { pad2 } from '../../lib/num';
 import { addHistory } from '../../state/history';
+import { inputsOf } from '../../state/inputs';
 import { S } from '../../state/state';
 
 /** Records an evaluation: its phone and use intensity, the heat to remove and the pick. */
@@ -13,6 +14,7 @@ export function saveHistory(main: Scored, h: Heat, now = Date.now()): void {
     q: h.q,
     name: main.c.n,
     score: main.score,
+    inputs: inputsOf(S),
   });
 }
 

@@ -1,0 +1,16 @@
+import type { HistoryRecord } from '../../state/history';
+import { $ } from '../../ui/dom';
+import { historyTime } from '../history/records';
+
+/** Says on the form which evaluation it holds; any change of an input takes the line away. */
+export function showReopened(e: HistoryRecord): void {
+  const line = $('evReopen');
+  if (!line) return;
+  line.textContent = `已重新打开 ${historyTime(e.ts)} 的评估 · ${e.phone} · ${e.load}`;
+  line.hidden = false;
+}
+
+export function clearReopened(): void {
+  const line = $('evReopen');
+  if (line && !line.hidden) line.hidden = true;
+}
