@@ -225,7 +225,8 @@ describe('merge rules', () => {
     await restore(text, 'merge', dst);
     expect(JSON.parse(dst.kvMap.get(KEYS.history)!).map((e: HistoryRecord) => e.ts)).toEqual([9, 8, 4]);
     expect(dst.objMap.get('avatar')).toBe(mine);
-    expect(countKinds(readBackup(text).ok ? (readBackup(text) as { backup: never }).backup : (undefined as never))).toEqual({ history: 1, pictures: 1 });
+    const r = readBackup(text);
+    expect(r.ok && countKinds(r.backup)).toEqual({ history: 1, pictures: 1 });
   });
 });
 

@@ -1,0 +1,15 @@
+import { chromium } from '@playwright/test';
+const exe = '/usr/bin/chromium';
+const b = await chromium.launch({ executablePath: exe });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+const page = await ctx.newPage();
+page.on('pageerror', (e) => console.log('ERR', e.message));
+await page.addInitScript(() => document.documentElement && 0);
+await page.goto('http://127.0.0.1:4503/?p=settings');
+await page.waitForTimeout(2500);
+await page.evaluate(() => window.qvShowPage('settings'));
+await page.waitForTimeout(500);
+await page.locator('#bkCard').scrollIntoViewIfNeeded();
+await page.waitForTimeout(300);
+await page.screenshot({ path: '/tmp/shots/rows.png' });
+await b.close();
