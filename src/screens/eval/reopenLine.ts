@@ -6,7 +6,11 @@ import { historyTime } from '../history/records';
 export function showReopened(e: HistoryRecord): void {
   const line = $('evReopen');
   if (!line) return;
-  line.textContent = `已重新打开 ${historyTime(e.ts)} 的评估 · ${e.phone} · ${e.load}`;
+  const head = document.createElement('b');
+  head.textContent = `已重新打开 ${historyTime(e.ts)} 的评估`;
+  const what = document.createElement('small');
+  what.textContent = `${e.phone} · ${e.load}`;
+  line.replaceChildren(head, what);
   line.hidden = false;
 }
 
