@@ -127,7 +127,7 @@ test('a backup file saved and picked again after "清空本机数据" brings eve
   await expect(page.locator('#toast')).toHaveText('已从备份恢复');
   const after = await snapshot(page);
   for (const k of Object.keys(OWNED).filter((k) => k !== 'rimewell_state_v2')) expect(JSON.parse(after.kv[k]!)).toEqual(OWNED[k]);
-  expect(JSON.parse(after.kv.rimewell_state_v2!)).toMatchObject(OWNED.rimewell_state_v2 as object);
+  expect(JSON.parse(after.kv.rimewell_state_v2!)).toMatchObject(OWNED.rimewell_state_v2 as Record<string, unknown>);
   expect(after.avatar).toBe(before.avatar);
   expect(await owned(page)).toEqual(seen);
 });

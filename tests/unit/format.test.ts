@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { phoneByName } from '../../src/catalogue';
-import { f1, fixed, int, num, pct, roundTo } from '../../src/lib/format';
+import { f1, fixed, int, num, pct, roundTo, sizeText } from '../../src/lib/format';
 import { chargeInfo } from '../../src/model';
 import { DEFAULTS } from '../../src/state/record';
 
@@ -57,5 +57,18 @@ describe('fixed decimals, halves upward on the decimal value as written', () => 
   it('marks a value that is not a number', () => {
     expect(fixed(Number.NaN, 1)).toBe('—');
     expect(fixed(Infinity, 0)).toBe('—');
+  });
+});
+
+describe('sizes', () => {
+  it.each([
+    [0, '0 B'],
+    [1023, '1023 B'],
+    [1024, '1 KB'],
+    [12.5 * 1024, '13 KB'],
+    [1024 * 1024, '1.0 MB'],
+    [3.45 * 1024 * 1024, '3.5 MB'],
+  ])('%d bytes read %s', (b, t) => {
+    expect(sizeText(b)).toBe(t);
   });
 });

@@ -1,6 +1,6 @@
 // The texts of a result's share picture. No DOM: the drawing takes them as they are.
 import { dayText } from '../../lib/dateText';
-import { f1, int, num } from '../../lib/format';
+import { f1, int, num, roundTo } from '../../lib/format';
 
 /** What a share picture shows of one result. */
 export interface ShareFacts {
@@ -37,7 +37,8 @@ export interface ShareTexts {
 }
 
 export function shareTexts(f: ShareFacts): ShareTexts {
-  const drop = f.bare - f.cooled;
+  // From the figures as shown, so the drop always matches the two numbers above it.
+  const drop = roundTo(roundTo(f.bare, 1) - roundTo(f.cooled, 1), 1);
   return {
     app: 'Quen Vale',
     date: dayText(f.made),
