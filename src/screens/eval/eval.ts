@@ -10,6 +10,8 @@ import { bindHwReadout } from './hwReadout';
 import { openBackPicker, openChipPicker } from './pickers';
 import { refreshAll, refreshBody } from './refresh';
 import { toggleWeather } from './weather';
+import { reopenEvaluation } from './reopen';
+import { onReopen } from '../../state/reopen';
 
 /** A switch row that flips one flag of S; `after` decides how much of the form follows. */
 function flagRow(row: string, sw: string, flag: 'caseOn' | 'bypass' | 'reqMag', after: () => void): void {
@@ -30,6 +32,7 @@ export function bindEval(): void {
   flagRow('bypRow', 'bypSw', 'bypass', refreshAll);
   // The magnet requirement only matters to the ranking: nothing on the form shows it.
   flagRow('magRow', 'magSw', 'reqMag', save);
+  onReopen(reopenEvaluation);
   onClick('wxRow', toggleWeather);
   bindFields(refreshBody);
   bindHwReadout(refreshAll);

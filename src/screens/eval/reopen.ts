@@ -10,13 +10,12 @@ import { showReopened } from './reopenLine';
  * its result as today's model and catalogue give it. The ambient is the one of the time, so
  * it is held by hand rather than following today's season or weather.
  */
-export function reopenEvaluation(e: HistoryRecord): boolean {
+export function reopenEvaluation(e: HistoryRecord): void {
   const inputs = readInputs(e.inputs);
-  if (!inputs) return false;
+  if (!inputs) return;
   Object.assign(S, inputs);
   S.ambManual = true;
   refreshAll();
   showReopened(e);
   renderResult(e);
-  return true;
 }

@@ -1,11 +1,11 @@
 import historyCss from './history.css?inline';
 import { f1, int } from '../../lib/format';
 import { clearHistory, getHistory, type HistoryRecord } from '../../state/history';
+import { askReopen } from '../../state/reopen';
 import { askConfirm } from '../../ui/confirm';
 import { $, setHtml } from '../../ui/dom';
 import { esc } from '../../ui/esc';
 import { toast } from '../../ui/toast';
-import { reopenEvaluation } from '../eval/reopen';
 import { historyTime } from './records';
 import { lateStyle } from '../../ui/lateStyles';
 
@@ -30,7 +30,7 @@ function card(r: HistoryRecord, i: number): string {
 /** A tap on a card with inputs: the list is read again, and the card must still be the same record. */
 function openCard(at: number, ts: number): void {
   const r = getHistory()[at];
-  if (r?.ts === ts) reopenEvaluation(r);
+  if (r?.ts === ts && r.inputs) askReopen(r);
 }
 
 export function renderHistory(): void {
