@@ -24,7 +24,7 @@ function card(r: HistoryRecord, i: number): string {
   return `${open}<span class="hisMain"><b>${esc(r.phone)}</b>`
     + `<small><span>${esc(r.load)}</span> · <span>热负荷 ${f1(r.q)}W</span> · <span>${esc(historyTime(r.ts))}</span></small></span>`
     + `<span class="hisPick"><b>${int(r.score)}</b><small>${esc(r.name)}</small></span>`
-    + (r.inputs ? '<span class="chev" aria-hidden="true">›</span></button>' : '</div>');
+    + (r.inputs ? '</button>' : '</div>');
 }
 
 /** A tap on a card with inputs: the list is read again, and the card must still be the same record. */
