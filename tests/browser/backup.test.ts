@@ -44,7 +44,8 @@ const putAvatar = (page: Page) => page.evaluate(async (b64) => {
 
 /** The key-value store and the object store, as texts and picture sizes. */
 const snapshot = (page: Page) => page.evaluate(async () => {
-  const kv = Object.fromEntries(Object.keys(localStorage).sort().map((k) => [k, localStorage.getItem(k)]));
+  // The build marker is the look pulse's, rewritten on its own timer after every start.
+  const kv = Object.fromEntries(Object.keys(localStorage).filter((k) => k !== 'qvBuild').sort().map((k) => [k, localStorage.getItem(k)]));
   const db = await new Promise<IDBDatabase>((res) => {
     const rq = indexedDB.open('rimewell_bg', 1);
     rq.onsuccess = () => res(rq.result);
