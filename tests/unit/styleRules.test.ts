@@ -54,8 +54,13 @@ describe('style sheets', () => {
     expect(weights.filter((w) => !WEIGHTS.has(w))).toEqual([]);
   });
 
-  // Type is sized in rem, so that it follows the text size the user chose in the browser.
+  // Type is sized in rem, so that it follows the text size the user chose in the browser. The one
+  // size in px is the root's inside the shell, which keeps its fixed scale.
+  const SHELL_ROOT = /html:not\(\.qvWeb\)\s*\{\s*font-size:\s*16px;?\s*\}/g;
   it.each(files.map((f) => [relative(ROOT, f), f]))('%s sizes its type in rem', (_, file) => {
-    expect(fontsOf(readFileSync(file, 'utf8')).fixed).toEqual([]);
+    expect(fontsOf(readFileSync(file, 'utf8').replace(SHELL_ROOT, '')).fixed).toEqual([]);
+  });
+  it('holds the shell\'s root at its fixed size', () => {
+    expect(readFileSync(join(ROOT, 'styles/base.css'), 'utf8').match(SHELL_ROOT)).toHaveLength(1);
   });
 });
