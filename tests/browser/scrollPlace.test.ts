@@ -19,6 +19,18 @@ async function sheetOverList(page: Page): Promise<number> {
   expect(y).toBeGreaterThan(2000);
   await item.click();
   await expect(page.locator('#sheet')).toHaveClass('sheet on');
+  return settled(page);
+}
+
+/** The scroll position once rows drawn as they came near (and their pictures) have settled. */
+async function settled(page: Page): Promise<number> {
+  let y = await scrollY(page);
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(150);
+    const next = await scrollY(page);
+    if (next === y) return y;
+    y = next;
+  }
   return y;
 }
 
@@ -35,8 +47,7 @@ test.describe('closing a sheet leaves the list under it where it was', () => {
       await expect(page.locator('#sheet')).toHaveClass('sheet');
       await page.waitForTimeout(300);
       await frames(page);
-      // Rows drawn as they come near may settle by a few pixels; the fault was thousands.
-      expect(Math.abs((await scrollY(page)) - y)).toBeLessThan(20);
+      expect(await scrollY(page)).toBe(y);
       // and the next back still goes to the evaluation, at its top
       await page.evaluate(() => history.back());
       await expect.poll(() => page.evaluate(() => document.querySelector('.page.on')?.id)).toBe('page-eval');

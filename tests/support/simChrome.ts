@@ -61,6 +61,8 @@ function button(label: string, onTap: () => void, grow: boolean): HTMLButtonElem
     font: 'inherit',
     cursor: 'pointer',
     whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
     textAlign: 'center',
   }, label);
   b.type = 'button';
