@@ -61,8 +61,6 @@ function button(label: string, onTap: () => void, grow: boolean): HTMLButtonElem
     font: 'inherit',
     cursor: 'pointer',
     whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
     textAlign: 'center',
   }, label);
   b.type = 'button';
