@@ -128,7 +128,9 @@ test.describe('without the shell', () => {
     await expect(page.locator('#toast')).toHaveText('网页预览用不了：要在手机上装好 App 才能用');
   });
 
-  test('"保存到相册" opens the viewer with its hint; a tap closes it', async ({ page }) => {
+  test('"保存到相册" with a shell that cannot save opens the viewer with its hint; a tap closes it', async ({ page }) => {
+    // a plain browser downloads the picture instead (brokenPromises.test.ts)
+    await installSim(page, `window.__sim.remove('saveReward');`);
     await openAbout(page);
     await page.evaluate(() => window.abShow!('support'));
     await page.click('#saveRew');
