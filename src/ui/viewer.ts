@@ -23,14 +23,17 @@ export const openViewer = (): void => show(REWARD.src, REWARD.alt);
 
 /** Opens the viewer on a drawn picture. */
 export function openPicture(pic: Blob, alt: string): void {
-  closeViewer();
+  void closeViewer();
   held = URL.createObjectURL(pic);
   show(held, alt);
 }
 
-export function closeViewer(): void {
-  $('rewView')?.classList.remove('on');
-  if (!held) return;
+/** Closes the viewer; true when it was open (the back key closes it before anything else). */
+export function closeViewer(): boolean {
+  const view = $('rewView');
+  const was = !!view?.classList.contains('on');
+  view?.classList.remove('on');
+  if (!held) return was;
   URL.revokeObjectURL(held);
   held = null;
   const img = $('rewView')?.querySelector('img');
@@ -38,7 +41,8 @@ export function closeViewer(): void {
     img.src = REWARD.src;
     img.alt = REWARD.alt;
   }
-  $('rewView')?.setAttribute('aria-label', REWARD.alt);
+  view?.setAttribute('aria-label', REWARD.alt);
+  return was;
 }
 
 export const viewerOpen = (): boolean => !!$('rewView')?.classList.contains('on');

@@ -1,6 +1,8 @@
 import './rewView.css';
 import aboutCss from './about.css?inline';
-import { call, has } from '../../device/bridge';
+import { call, has, isPreview } from '../../device/bridge';
+import { missingText } from '../../device/missing';
+import { onBackFirst } from '../../frame/back';
 import { showPage } from '../../frame/pages';
 import { $ } from '../../ui/dom';
 import { esc } from '../../ui/esc';
@@ -18,6 +20,9 @@ export type AboutView = 'use' | 'feedback' | 'support';
 const GO: Readonly<Record<string, AboutView>> = { about: 'use', feedback: 'feedback', support: 'support' };
 
 let view: AboutView = 'feedback';
+
+/** The packaged reward picture, beside the page. */
+const REWARD_PIC = 'reward.webp';
 
 /** Shows one view's sections and hides the rest; folds keep their state. Also the shell's abShow. */
 export function abShow(name: string): void {
@@ -63,12 +68,24 @@ function joinDY(): void {
 }
 
 function openCoop(account: string): void {
-  if (!has('openUrl')) return toast('这版客户端不支持');
+  if (!has('openUrl')) return toast(missingText('这版客户端不支持'));
   if (!viaShell(dySearchUrl(account))) viaShell(dyWebSearchUrl(account));
+}
+
+/** In a plain browser the picture is downloaded: the page cancels the long-press menu. */
+function downloadReward(): void {
+  const a = document.createElement('a');
+  a.href = REWARD_PIC;
+  a.download = 'quenvale-reward.webp';
+  document.body.append(a);
+  a.click();
+  a.remove();
+  toast('赞赏图已开始下载');
 }
 
 function saveRew(): void {
   if (has('saveReward', 'QV') && call('saveReward', [], 'QV').ok) return toast('已保存到相册');
+  if (isPreview()) return downloadReward();
   openViewer();
   toast('长按图片可保存到相册');
 }
@@ -110,6 +127,7 @@ export function bindAbout(): void {
   on('joinDY', joinDY);
   on('rewPic', openViewer);
   on('rewView', closeViewer);
+  onBackFirst(closeViewer);
   on('saveRew', saveRew);
   abShow('feedback');
 }
