@@ -260,17 +260,17 @@ test.describe('timers', () => {
   const CARD_OPS = ['samples', 'batteryDetail', 'chargeSessions', 'perfJson'];
   const counts = (page: Page) => Promise.all(CARD_OPS.map((op) => callCount(page, op)));
 
-  test('the cards refresh (2 s, 6 s, 15 s) only while the page is shown; a shell switch starts no live refresh', async ({ page }) => {
+  test('the cards refresh (2 s, 6 s, 15 s) and the live readings (1 s) only while the page is shown, also when the shell switches to it', async ({ page }) => {
     await openApp(page);
     await sim(page, 'sim.clearCalls()');
     await page.clock.runFor(30_000);
     expect(await counts(page)).toEqual([0, 0, 0, 0]);
     await sim(page, "sim.go('perf')");
     await expect(page.locator('#page-perf')).toHaveClass(/\bon\b/);
-    expect(await counts(page)).toEqual([1, 1, 1, 0]);
+    expect(await counts(page)).toEqual([1, 1, 1, 1]);
     await sim(page, 'sim.clearCalls()');
     await page.clock.runFor(30_000);
-    expect(await counts(page)).toEqual([15, 5, 2, 0]);
+    expect(await counts(page)).toEqual([15, 5, 2, 30]);
     await sim(page, "sim.go('coolers')");
     await sim(page, 'sim.clearCalls()');
     await page.clock.runFor(30_000);
