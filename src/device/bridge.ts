@@ -11,9 +11,19 @@ const bridge = (name: 'Native' | 'QV'): Record<string, unknown> | undefined => h
 /** Web-preview mode: the page runs in a plain browser, without the shell. */
 export const isPreview = (): boolean => !bridge('Native');
 
+/** The operation's function; a member that throws when read is none. */
+function opOf(b: Record<string, unknown> | undefined, op: string): Op | undefined {
+  try {
+    const fn = b?.[op];
+    return typeof fn === 'function' ? (fn as Op) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Whether the shell offers an operation. */
 export function has(op: string, on: 'Native' | 'QV' = 'Native'): boolean {
-  return typeof bridge(on)?.[op] === 'function';
+  return opOf(bridge(on), op) !== undefined;
 }
 
 export interface CallResult {
@@ -25,10 +35,10 @@ export interface CallResult {
 /** Calls an operation as the shell expects (on its object, synchronously). */
 export function call(op: string, args: readonly unknown[] = [], on: 'Native' | 'QV' = 'Native'): CallResult {
   const b = bridge(on);
-  const fn = b?.[op];
-  if (typeof fn !== 'function') return { ok: false };
+  const fn = opOf(b, op);
+  if (!fn) return { ok: false };
   try {
-    return { ok: true, value: (fn as Op).apply(b, args as unknown[]) };
+    return { ok: true, value: fn.apply(b, args as unknown[]) };
   } catch {
     return { ok: false };
   }

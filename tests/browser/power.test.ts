@@ -308,3 +308,26 @@ test('a pressed range slider is marked until the pointer is released anywhere', 
     await expect(slider).not.toHaveClass(/\bdrag\b/);
   }
 });
+
+test('temperatures of 0 (no reading) are gaps: no point of the chart falls below its frame', async ({ page }) => {
+  // Every point the chart draws, in its logical units.
+  await page.addInitScript(() => {
+    const pts: number[][] = [];
+    (window as unknown as { __pts: number[][] }).__pts = pts;
+    for (const m of ['moveTo', 'lineTo'] as const) {
+      const orig = CanvasRenderingContext2D.prototype[m];
+      CanvasRenderingContext2D.prototype[m] = function (x: number, y: number) {
+        if (this.canvas.id === 'pwChart') pts.push([x, y]);
+        return orig.call(this, x, y);
+      };
+    }
+  });
+  const samples = Array.from({ length: 12 }, (_, k) => ({ t: 1000 + k, w: 4 + (k % 3), ma: -900, mv: 3900, lv: 70, chg: false, soc: k % 4 ? 0 : 45, bt: k % 3 ? 36 : 0 }));
+  await openApp(page, { setup: `sim.set('samples', ${JSON.stringify({ on: true, pts: samples })})` });
+  await openPerf(page);
+  const { pts, h } = await page.evaluate(() => ({ pts: (window as unknown as { __pts: number[][] }).__pts, h: document.getElementById('pwChart')!.clientHeight }));
+  // the grid and three lines were drawn
+  expect(pts.length).toBeGreaterThan(6);
+  expect(pts.filter(([, y]) => y! > h || y! < 0)).toEqual([]);
+  await expect(page.locator('#pwScaleT')).toHaveText('36–45℃');
+});
