@@ -331,3 +331,28 @@ test('temperatures of 0 (no reading) are gaps: no point of the chart falls below
   expect(pts.filter(([, y]) => y! > h || y! < 0)).toEqual([]);
   await expect(page.locator('#pwScaleT')).toHaveText('36–45℃');
 });
+
+test('a long charging history: start-up leaves it alone, the newest 50 are drawn, each "more" adds 50', async ({ page }) => {
+  const day = 86_400_000;
+  // 120 records, the shell's order oldest first: the newest are at its end
+  const records = Array.from({ length: 120 }, (_, k) => ({ st: Date.UTC(2026, 0, 1) + k * day, from: 10 + (k % 50), to: 90, min: 40, mah: 3000, avgW: 20, maxBt: 35, maxSoc: 40 }));
+  await openApp(page, { setup: `sim.set('chargeSessions', ${JSON.stringify(records)})` });
+  expect(await callCount(page, 'chargeSessions')).toBe(0);
+  await openPerf(page);
+  const items = page.locator('#chgList .chgItem');
+  const more = page.locator('#chgMore');
+  await expect(items).toHaveCount(50);
+  await expect(page.locator('#chgStateTxt')).toHaveText('已记 120 次');
+  // the newest 50, in the shell's order: records 70 to 119
+  await expect(items.first().locator('b')).toHaveText(`${10 + (70 % 50)}% → 90%`);
+  await expect(more).toHaveText('再看 50 条（还有 70 条）');
+  await tap(page, '#chgMore');
+  await expect(items).toHaveCount(100);
+  await expect(more).toHaveText('再看 20 条（还有 20 条）');
+  await tap(page, '#chgMore');
+  await expect(items).toHaveCount(120);
+  await expect(more).toHaveCount(0);
+  // the 15-second refresh keeps what was opened
+  await page.clock.runFor(15_000);
+  await expect(items).toHaveCount(120);
+});

@@ -22,7 +22,7 @@ export function slStatusText(st: SlRecord): string {
   if (!on) return '检测已关闭 · 点开关开启';
   if (!st.ready) return '正在读取应用列表…';
   if (!st.installed) return `未检测到 · 已扫 ${hits} 个候选包`;
-  if (st.running === 1) return `v${ver} · 后台运行中 · pid ${st.pid}`;
+  if (st.running === 1) return `v${ver} · 后台运行中 · pid ${st.pid || '—'}`;
   if (st.running === 2) return `v${ver} · 最近活跃过`;
   return `v${ver} · 未在运行`;
 }
