@@ -1,6 +1,7 @@
 import { bindAbout } from '../screens/about/about';
 import { bindAccount } from '../screens/account/account';
 import { bindBurn } from '../screens/burn/burn';
+import { bindRuns } from '../screens/burn/runs';
 import { bindSettings } from '../screens/settings/settings';
 import { bindCompare } from '../screens/compare/compare';
 import { bindCoolers } from '../screens/coolers/coolers';
@@ -31,6 +32,7 @@ export function bind(): void {
   bindFav();
   bindPerf();
   bindBurn();
+  bindRuns();
   bindAccount();
   bindAbout();
   bindSettings();

@@ -1,10 +1,11 @@
 // The stress test's engine: its record, the load (worker threads or the page's own thread) and
 // the lock arithmetic. The page that drives it is screens/burn.
 import type { Cooler } from '../catalogue';
-import { clamp, pad2 } from '../lib/num';
+import { clamp } from '../lib/num';
 import type { BurnReading } from './burnTrace';
 
 export { keptShare, type BurnReading } from './burnTrace';
+export { mmss } from '../lib/num';
 
 export interface BurnInt {
   readonly id: string;
@@ -183,9 +184,3 @@ export function throughput(): number | undefined {
 
 /** Whole seconds of lock left, rounded up; 0 when none. */
 export const burnLockLeft = (now = Date.now()): number => Math.max(0, Math.ceil((burn.lockUntil - now) / 1000));
-
-/** 120 → "2:00", 65 → "1:05". */
-export function mmss(sec: number): string {
-  const s = Math.max(0, Math.floor(sec));
-  return `${Math.floor(s / 60)}:${pad2(s % 60)}`;
-}

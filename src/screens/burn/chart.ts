@@ -2,10 +2,14 @@
 // load threads' throughput with the share of it the phone kept to the end. Markup only.
 import type { BurnReading } from '../../device/burnTrace';
 import { f1, int, pct } from '../../lib/format';
+import { mmss } from '../../lib/num';
 
 const W = 320;
 const H = 132;
 const PAD = { l: 30, r: 8, t: 8, b: 18 };
+
+/** The axis end: seconds up to a minute and a half, then m:ss. */
+const timeLabel = (t: number): string => (t < 90 ? `${int(t)} 秒` : mmss(t));
 
 const xy = (x: number, y: number): string => `${f1(x)},${f1(y)}`;
 
@@ -13,17 +17,26 @@ function path(pts: [number, number][]): string {
   return pts.map(([x, y], i) => `${i ? 'L' : 'M'}${xy(x, y)}`).join('');
 }
 
-/** Temperature chart; empty markup when the run left fewer than two readings. */
-function tempChart(trace: readonly BurnReading[], cpuWall: number, batWall: number): string {
-  const pts = trace.filter((r) => r.bat > 0 || r.cpu > 0);
-  if (pts.length < 2) return '';
-  const t1 = Math.max(1, pts[pts.length - 1]!.t);
-  const temps = pts.flatMap((r) => [r.bat, r.cpu].filter((v) => v > 0));
+/** One run's curves on a chart, and the class its lines are drawn with. */
+export interface ChartSeries {
+  trace: readonly BurnReading[];
+  cls?: string;
+}
+
+/**
+ * Temperature chart of one or more runs on the same axes; empty markup when no run left two
+ * readings.
+ */
+export function tempChart(series: readonly ChartSeries[], cpuWall: number, batWall: number): string {
+  const runs = series.map((s) => ({ cls: s.cls ?? '', pts: s.trace.filter((r) => r.bat > 0 || r.cpu > 0) })).filter((s) => s.pts.length >= 2);
+  if (!runs.length) return '';
+  const t1 = Math.max(1, ...runs.map((s) => s.pts[s.pts.length - 1]!.t));
+  const temps = runs.flatMap((s) => s.pts.flatMap((r) => [r.bat, r.cpu].filter((v) => v > 0)));
   const lo = Math.floor((Math.min(...temps, batWall) - 4) / 10) * 10;
   const hi = Math.ceil((Math.max(...temps, cpuWall) + 2) / 10) * 10;
   const x = (t: number): number => PAD.l + ((W - PAD.l - PAD.r) * t) / t1;
   const y = (v: number): number => PAD.t + ((H - PAD.t - PAD.b) * (hi - v)) / (hi - lo);
-  const line = (pick: (r: BurnReading) => number): string =>
+  const line = (pts: readonly BurnReading[], pick: (r: BurnReading) => number): string =>
     path(pts.filter((r) => pick(r) > 0).map((r) => [x(r.t), y(pick(r))]));
   const grid: string[] = [];
   const step = hi - lo > 60 ? 20 : 10;
@@ -34,11 +47,15 @@ function tempChart(trace: readonly BurnReading[], cpuWall: number, batWall: numb
   const wall = (v: number, cls: string, label: string): string =>
     `<line class="w ${cls}" x1="${PAD.l}" x2="${W - PAD.r}" y1="${f1(y(v))}" y2="${f1(y(v))}"/>` +
     `<text class="${cls}" x="${PAD.l + 4}" y="${f1(y(v) - 4)}">${label} ${int(v)}℃</text>`;
+  const lines = runs.map((s) => {
+    const k = s.cls ? ` ${s.cls}` : '';
+    return `<path class="l bat${k}" d="${line(s.pts, (r) => r.bat)}"/><path class="l cpu${k}" d="${line(s.pts, (r) => r.cpu)}"/>`;
+  });
   return `<svg class="bnChart" viewBox="0 0 ${W} ${H}" role="img" aria-label="温度曲线">
 ${grid.join('')}
 ${wall(cpuWall, 'cpu', 'CPU 温墙')}${wall(batWall, 'bat', '电池温墙')}
-<path class="l bat" d="${line((r) => r.bat)}"/><path class="l cpu" d="${line((r) => r.cpu)}"/>
-<text x="${PAD.l}" y="${H - 4}">0 秒</text><text x="${W - PAD.r}" y="${H - 4}" text-anchor="end">${int(t1)} 秒</text>
+${lines.join('')}
+<text x="${PAD.l}" y="${H - 4}">0 秒</text><text x="${W - PAD.r}" y="${H - 4}" text-anchor="end">${timeLabel(t1)}</text>
 </svg>`;
 }
 
@@ -63,7 +80,7 @@ function tpChart(trace: readonly BurnReading[], kept: number | undefined): strin
 }
 
 export function burnChart(trace: readonly BurnReading[], cpuWall: number, batWall: number, kept: number | undefined): string {
-  const temps = tempChart(trace, cpuWall, batWall);
+  const temps = tempChart([{ trace }], cpuWall, batWall);
   const tp = tpChart(trace, kept);
   if (!temps && !tp) return '';
   return `<div class="bnCurve">
