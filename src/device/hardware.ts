@@ -2,7 +2,7 @@
 import type { Phone } from '../catalogue';
 import { S, usePhone } from '../state/record';
 import { nativeCall } from './bridge';
-import { burn } from './burn';
+import { every, pageHidden, stopEvery } from './host';
 import { matchPhone } from './match';
 
 /** The latest temperature record. A temperature of 0 or below, or a level below 0, is no reading. */
@@ -74,15 +74,21 @@ export function initHardware(): void {
   if (match && taken) usePhone(match);
   for (const v of views) v.identified?.(match, taken);
   pollTemps(true);
-  clearInterval(pollTimer);
-  pollTimer = window.setInterval(() => {
-    if (!document.hidden) pollTemps(false);
+  stopEvery(pollTimer);
+  pollTimer = every(() => {
+    if (!pageHidden()) pollTemps(false);
   }, POLL_MS);
+}
+
+/** Seconds the running stress test has loaded the phone; the run's owner tells it. */
+let loadSeconds = (): number => 0;
+export function setLoadClock(fn: () => number): void {
+  loadSeconds = fn;
 }
 
 /** Without the shell: a phone warming with the running stress test, never near its walls. */
 function synthetic(): void {
-  const e = burn.running ? Math.max(0, (Date.now() - burn.t0) / 1000) : 0;
+  const e = loadSeconds();
   lastTemps.bat = 32.5 + Math.min(5.5, 0.62 * e);
   lastTemps.cpu = 43 + Math.min(16, 2.1 * e);
   lastTemps.level = 76;
