@@ -2,10 +2,12 @@
 // sheet (pin, rename, delete), and two runs compared side by side.
 import { COOLERS } from '../../catalogue';
 import { BURN_INT, BURN_WALL } from '../../device/burn';
+import { burnState, onRun, type RunEnd } from '../../device/burnRun';
+import { HW, lastTemps } from '../../device/hardware';
 import { BAT_AGING, defaultPair, diffRuns } from '../../device/runCompare';
 import { dayTime } from '../../lib/dayTime';
 import { heat, rank } from '../../model';
-import { deleteRun, getRuns, pinRun, renameRun, type RunRecord } from '../../state/runs';
+import { addRun, deleteRun, getRuns, newRunId, pinRun, renameRun, type RunRecord } from '../../state/runs';
 import { S } from '../../state/state';
 import { askConfirm } from '../../ui/confirm';
 import { $, setHtml, setTxt } from '../../ui/dom';
@@ -13,7 +15,7 @@ import { esc } from '../../ui/esc';
 import { closeSheet, openSheet, sheetOpen } from '../../ui/sheet';
 import { toast } from '../../ui/toast';
 import { compareHtml } from './compareHtml';
-import { reportHtml, type BurnSummary } from './report';
+import { reportHtml, riseOf, type BurnSummary } from './report';
 import { runOptions, runsHtml } from './runsHtml';
 import { intText, runTitle, type IntLabels } from './runText';
 
@@ -26,6 +28,37 @@ const LABELS: IntLabels = Object.fromEntries(BURN_INT.map((i) => [i.id, i.n]));
 const chosen = { a: '', b: '' };
 /** The two shown now. */
 const shown = { a: '', b: '' };
+
+/** When the current or last run began, and the battery level then. */
+let began = { at: 0, level: -1 };
+export const runBegan = (): Readonly<typeof began> => began;
+
+/** A finished run as it is kept: the report's figures, its averaged curve, what it ran on. */
+export function runRecordOf(e: RunEnd, s: BurnSummary, at: number, id: string): RunRecord {
+  return {
+    id, at, name: '', pin: false,
+    phone: S.phone?.n ?? '',
+    model: HW.ready ? HW.model : '',
+    preview: s.preview,
+    int: e.setup.int, cores: e.setup.cores, threads: e.setup.threads, sec: e.setup.sec, dur: e.endAt,
+    cooler: e.cooler?.n ?? '',
+    back: s.back, load: s.load,
+    startBat: s.startBat, peakBat: s.batMax, endBat: e.end.bat,
+    startCpu: s.startCpu, peakCpu: s.cpuMax, endCpu: e.end.cpu,
+    rise: riseOf(s), wall: e.wall, kept: s.kept ?? null,
+    lvl0: s.lvl0 ?? -1, lvl1: s.lvl1 ?? -1, watts: s.watts ?? null,
+    trace: [...s.trace],
+  };
+}
+
+/** Keeps a run that produced a report, says what the cap pushed out, and redraws the list. */
+export function keepRun(e: RunEnd, s: BurnSummary): void {
+  const at = began.at || Date.now();
+  const r = addRun(runRecordOf(e, s, at, newRunId(at, getRuns())));
+  if (!r.ok) toast(r.why === 'pinned' ? '50 条记录都置顶了，这次没存：先取消置顶或删掉一条' : '存储空间不够，这次报告没存上');
+  else if (r.dropped) toast(`已存满 50 条，删掉了最早一条未置顶的（${dayTime(r.dropped.at)} ${runTitle(r.dropped)}）`);
+  renderRuns();
+}
 
 /** A saved run as the report draws it: the same rows, advice and curves as when it finished. */
 export function summaryOf(r: RunRecord): BurnSummary {
@@ -122,8 +155,9 @@ export function openRun(id: string): void {
   });
 }
 
-/** Once, at start-up: taps on the list, the comparison's two choices. */
+/** Once, at start-up: the run's start, taps on the list, the comparison's two choices. */
 export function bindRuns(): void {
+  onRun({ start: () => (began = { at: burnState().t0, level: lastTemps.level }) });
   $('burnRuns')?.addEventListener('click', (e) => {
     const line = (e.target as Element | null)?.closest<HTMLElement>('[data-run]');
     if (line?.dataset.run) openRun(line.dataset.run);
