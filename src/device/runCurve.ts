@@ -2,15 +2,36 @@
 // points, whatever the run's length, and the moment a curve first reached a temperature. Pure.
 import type { RunPoint } from '../state/runRecord';
 
-const mean = (xs: readonly number[]): number => xs.reduce((a, b) => a + b, 0) / xs.length;
-
-/** The mean of one run of readings; a temperature without any reading stays no reading (-1). */
-function average(rs: readonly RunPoint[]): RunPoint {
-  const bat = rs.flatMap((r) => (r.bat > 0 ? [r.bat] : []));
-  const cpu = rs.flatMap((r) => (r.cpu > 0 ? [r.cpu] : []));
-  const tp = rs.flatMap((r) => (r.tp === undefined ? [] : [r.tp]));
-  const p: RunPoint = { t: mean(rs.map((r) => r.t)), bat: bat.length ? mean(bat) : -1, cpu: cpu.length ? mean(cpu) : -1 };
-  if (tp.length) p.tp = mean(tp);
+/**
+ * The mean of readings [from, to); a temperature without any reading stays no reading (-1).
+ * Plain loops, no lists made: the live curve averages a 20-minute run's readings every tick.
+ */
+function average(rs: readonly RunPoint[], from: number, to: number): RunPoint {
+  let t = 0;
+  let bat = 0;
+  let nb = 0;
+  let cpu = 0;
+  let nc = 0;
+  let tp = 0;
+  let nt = 0;
+  for (let i = from; i < to; i++) {
+    const r = rs[i]!;
+    t += r.t;
+    if (r.bat > 0) {
+      bat += r.bat;
+      nb++;
+    }
+    if (r.cpu > 0) {
+      cpu += r.cpu;
+      nc++;
+    }
+    if (r.tp !== undefined) {
+      tp += r.tp;
+      nt++;
+    }
+  }
+  const p: RunPoint = { t: t / (to - from), bat: nb ? bat / nb : -1, cpu: nc ? cpu / nc : -1 };
+  if (nt) p.tp = tp / nt;
   return p;
 }
 
@@ -29,7 +50,7 @@ export function thinTrace(rs: readonly RunPoint[], max: number): RunPoint[] {
   for (let g = 0; g < groups; g++) {
     const from = 1 + Math.floor((g * inner) / groups);
     const to = 1 + Math.floor(((g + 1) * inner) / groups);
-    out.push(average(rs.slice(from, to)));
+    out.push(average(rs, from, to));
   }
   out.push({ ...rs[n - 1]! });
   return out;

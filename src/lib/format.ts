@@ -75,3 +75,9 @@ export const int = (x: number): string => fixed(x, 0);
 export const pct = (x: number): string => fixed(x, 0, 2);
 /** A catalogue number in its shortest form: 50, 8.6. */
 export const num = (x: number): string => (Object.is(x, -0) ? '0' : String(x));
+
+/**
+ * A drawing coordinate to a tenth, for markup only (never shown as a figure): cheap, since a
+ * chart redrawn every tick places hundreds of them.
+ */
+export const coord = (x: number): string => String(Math.round(x * 10) / 10);

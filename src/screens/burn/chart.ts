@@ -1,7 +1,7 @@
 // The run drawn small: battery and CPU temperature over time against the two walls, and the
 // load threads' throughput with the share of it the phone kept to the end. Markup only.
 import type { BurnReading } from '../../device/burnTrace';
-import { f1, int, pct } from '../../lib/format';
+import { coord, f1, int, pct } from '../../lib/format';
 import { mmss } from '../../lib/num';
 
 const W = 320;
@@ -11,7 +11,7 @@ const PAD = { l: 30, r: 8, t: 8, b: 18 };
 /** The axis end: seconds up to a minute and a half, then m:ss. */
 const timeLabel = (t: number): string => (t < 90 ? `${int(t)} 秒` : mmss(t));
 
-const xy = (x: number, y: number): string => `${f1(x)},${f1(y)}`;
+const xy = (x: number, y: number): string => `${coord(x)},${coord(y)}`;
 
 function path(pts: [number, number][]): string {
   return pts.map(([x, y], i) => `${i ? 'L' : 'M'}${xy(x, y)}`).join('');

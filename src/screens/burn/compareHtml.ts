@@ -6,7 +6,7 @@ import { mmss } from '../../lib/num';
 import type { RunRecord } from '../../state/runRecord';
 import { esc } from '../../ui/esc';
 import { tempChart } from './chart';
-import { coolText, durText, type IntLabels, intText, keptText, runTitle } from './runText';
+import { durText, type IntLabels, intText, keptText, runTitle } from './runText';
 
 const temp1 = (t: number): string => (t > 0 ? `${f1(t)}℃` : '—');
 const signed = (d: number, unit: string): string => `${d > 0 ? '+' : d < 0 ? '−' : '±'}${f1(Math.abs(d))}${unit}`;
@@ -97,6 +97,5 @@ export function compareHtml(v: CompareView): string {
 <p class="bnVerdict">${esc(verdictText(a, b, diff))}</p>
 <div class="bnSides">${side('A', a, v.labels)}${side('B', b, v.labels)}</div>
 ${chart ? `<div class="bnCurve">${chart}<p class="bnTpNote">粗线 CPU，细线电池；虚线是温墙。</p></div>` : ''}
-<table class="bnDiff"><thead><tr><th></th><th>A</th><th>B</th><th>B − A</th></tr></thead><tbody>${rows}</tbody></table>
-<p class="bnTpNote">${esc(`A：${coolText(a)}；B：${coolText(b)}。`)}</p>`;
+<table class="bnDiff"><thead><tr><th></th><th>A</th><th>B</th><th>B − A</th></tr></thead><tbody>${rows}</tbody></table>`;
 }

@@ -8,7 +8,7 @@ import { awakeState, onAwake } from '../../device/screenAwake';
 import { num } from '../../lib/format';
 import { mmss } from '../../lib/num';
 import { TRACE_MAX } from '../../state/runRecord';
-import { $, setHtml, setTxt } from '../../ui/dom';
+import { $, patchHtml, setHtml, setTxt } from '../../ui/dom';
 import { burnChart } from './chart';
 import { durText } from './runText';
 
@@ -56,13 +56,16 @@ function showLeft(t: number): void {
   setTxt('burnLeft', `剩余 ${mmss(Math.ceil(Math.max(0, burnState().sec - t)))}`);
 }
 
-/** The live curve: the report's chart of the readings so far, averaged down like a saved run's. */
+/**
+ * The live curve: the report's chart of the readings so far, averaged down like a saved run's.
+ * Redrawn every tick in place: the chart keeps its nodes and only what moved changes.
+ */
 function drawLive(): void {
   const box = $('burnLiveCurve');
   if (!box) return;
   const html = burnChart(thinTrace(burnState().trace, TRACE_MAX), BURN_WALL.cpu, BURN_WALL.bat, undefined);
   box.hidden = false;
-  setHtml(box, html || '<p class="bnTpNote">曲线在第一秒后出现…</p>');
+  patchHtml(box, html || '<p class="bnTpNote">曲线在第一秒后出现…</p>');
 }
 
 function tick(t: RunTick): void {
