@@ -1,7 +1,8 @@
-import { initBatteryButtons } from '../device/battery';
 import { burnDebug } from '../device/burnRun';
 import { initHardware } from '../device/hardware';
-import { initPower } from '../device/power';
+import { initBatteryButtons } from '../screens/perf/battery';
+import { initPower } from '../screens/perf/power';
+import { sliderDragMarker } from '../ui/sliderDrag';
 import { applyLook } from '../look/look';
 import { bootPulse } from '../look/pulse';
 import { applyWall, loadWall } from '../look/wall';
@@ -64,6 +65,7 @@ export function boot(): void {
   if (!slAutoOff()) slKick();
   slTimer();
   initPower();
+  sliderDragMarker();
   if (S.wxOn && !wxFresh()) setTimeout(readWeather, 1500);
   renderAccount();
   initHardware();

@@ -36,7 +36,7 @@ export const pageHidden = (): boolean => host().document?.hidden === true;
 /** A page-global object of the host, such as the shell's bridge objects. */
 export const hostObject = (name: string): Record<string, unknown> | undefined => {
   const v = host()[name];
-  return v && typeof v === 'object' ? (v as Record<string, unknown>) : undefined;
+  return v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : undefined;
 };
 
 /** Worker threads started from generated code, when the host has them. */

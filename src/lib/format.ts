@@ -34,11 +34,12 @@ function increment(digits: string): string {
 }
 
 /**
- * x × 10^shift with exactly `d` decimals, halves upward. "—" for a value that is not a
- * finite number.
+ * x × 10^shift with exactly `d` decimals, halves upward. "—" for a value that is not a finite
+ * number, also after rounding to 15 digits (1.7976931348623157e308 rounds past the largest
+ * double, and Number() of those digits is Infinity).
  */
 export function fixed(x: number, d: number, shift = 0): string {
-  if (!Number.isFinite(x)) return '—';
+  if (!Number.isFinite(x) || !Number.isFinite(Number(Math.abs(x).toPrecision(15)))) return '—';
   const neg = x < 0;
   let { digits, point } = digitsOf(x);
   point += shift;

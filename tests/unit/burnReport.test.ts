@@ -56,10 +56,24 @@ describe('stress-test limits', () => {
     expect(mmss(s)).toBe(want);
   });
 
-  it('the kept share compares the last quarter with the first', () => {
-    const tr = (tps: (number | undefined)[]) => tps.map((tp, i) => ({ t: i / 2, bat: 33, cpu: 44, tp }));
-    expect(keptShare(tr([undefined, 10, 10, 10]))).toBeUndefined();
-    expect(keptShare(tr([undefined, 100, 100, 90, 80, 70, 60, 50, 50]))).toBeCloseTo(0.5);
+  // A watch reading every half second, with the throughput `tp(t)` at second t (undefined: no report yet).
+  const trace = (secs: number, tp: (t: number) => number | undefined) =>
+    Array.from({ length: secs * 2 + 1 }, (_, i) => ({ t: i / 2, bat: 33, cpu: 44, tp: tp(i / 2) }));
+  it.each([
+    ['steady reports keep all', trace(30, () => 1000), 1],
+    ['a steady drop gives its share: 1000 → 700 over 30 s', trace(30, (t) => 1000 - 10 * t), (1000 - 10 * 26.75) / (1000 - 10 * 5.25)],
+    ['a step from 1000 to 700 at 15 s', trace(30, (t) => (t < 15 ? 1000 : 700)), 0.7],
+    // the first reports still arriving (a half, then all) are warm-up, not a drop
+    ['the warm-up does not count', trace(30, (t) => (t < 1 ? undefined : t < 2 ? 500 : 1000)), 1],
+    ['20 s of reports after the warm-up are enough', trace(22, () => 800), 1],
+    ['19.5 s are not', trace(21.5, () => 800), undefined],
+    ['a 5-second run has none', trace(5, () => 800), undefined],
+    ['no reports, no share', trace(30, () => undefined), undefined],
+    ['a first quarter of 0 gives none', trace(30, (t) => (t < 10 ? 0 : 500)), undefined],
+  ])('the kept share: %s', (_n, tr, want) => {
+    const got = keptShare(tr);
+    if (want === undefined) expect(got).toBeUndefined();
+    else expect(got).toBeCloseTo(want, 9);
   });
 });
 

@@ -17,6 +17,8 @@ describe('layering rules', () => {
     ['src/frame/usesScreen.ts', 'no-restricted-imports', 'The frame must not import a screen'],
     ['src/model/usesUi.ts', 'no-restricted-imports', 'stay free of the page layers'],
     ['src/lib/a.ts', 'import-x/no-cycle', 'Dependency cycle detected'],
+    ['src/device/usesUi.ts', 'no-restricted-imports', 'device/ draws nothing'],
+    ['src/device/usesScreen.ts', 'no-restricted-imports', 'device/ draws nothing'],
   ])('%s is refused', async (file, rule, text) => {
     const got = await messagesOf(file);
     expect(got).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultPair, diffRuns } from '../../src/device/runCompare';
 import { thinTrace, timeTo } from '../../src/device/runCurve';
+import { meanWatts } from '../../src/device/runPower';
 import { diffRows, mismatchText, verdictText } from '../../src/screens/burn/compareHtml';
 import { durText } from '../../src/screens/burn/runText';
 import { RUNS_MAX, withRun, type RunPoint } from '../../src/state/runRecord';
@@ -147,3 +148,15 @@ it.each([
   [1200, '20 分钟'],
   [133, '2:13'],
 ])('a duration of %s s reads %s', (s, want) => expect(durText(s)).toBe(want));
+
+describe('a run\'s mean power from the shell\'s samples', () => {
+  const s = (t: number, w: number, chg = false) => ({ t, w, ma: 0, mv: 0, lv: 0, chg, soc: 40, bt: 33 });
+  it.each([
+    ['the samples within the run', [s(900, 99), s(1000, 6), s(2000, 8), s(3000, 10), s(3001, 99)], 8],
+    ['no reading and charging left out', [s(1000, Number.NaN), s(1500, 30, true), s(2000, 7)], 7],
+    ['none within the run', [s(500, 6), s(3500, 6)], undefined],
+    ['none at all', [], undefined],
+  ] as const)('%s', (_, pts, want) => {
+    expect(meanWatts(pts, 1000, 3000)).toBe(want);
+  });
+});

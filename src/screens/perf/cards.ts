@@ -1,5 +1,5 @@
 import { call, callText, has } from '../../device/bridge';
-import { onRootGranted, rootApply } from '../../device/root';
+import { onRootGranted, rootApply } from './root';
 import { $, onClick, setTxt } from '../../ui/dom';
 import { setSwitch } from '../../ui/switch';
 import { toast } from '../../ui/toast';
