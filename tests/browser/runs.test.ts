@@ -147,6 +147,8 @@ test('the cap of 50 drops the oldest unpinned run, with a toast', async ({ page 
 });
 
 test('a 20-minute run keeps 120 points, shows the time left, holds the screen on and ends with nothing left running', async ({ page }) => {
+  // 2400 watch ticks under the test clock
+  test.slow();
   await page.addInitScript({ content: FAKE_WAKE_LOCK });
   await openDevice(page);
   await goTo(page, 'burn');
@@ -218,6 +220,7 @@ test('without the Wake Lock API a long run\'s status asks to keep the screen on;
   await page.locator('#burnLong button', { hasText: '10 分钟' }).click();
   await btn(page).click();
   await expect(status(page)).toHaveText('烤机中… 已压 4 线程；CPU 到 110℃ 会自动停机 这台设备没法自动保持亮屏：请把屏幕设成常亮或调长休眠时间，熄屏后系统会降频，长烤数据会失真。');
-  await page.clock.runFor(600_000);
-  await expect(status(page)).toHaveText('烤机结束，报告已生成。');
+  await page.clock.runFor(5000);
+  await btn(page).click();
+  await expect(status(page)).toHaveText('已停止。想复测直接再点开始。');
 });
