@@ -3,6 +3,7 @@
 // note to keep the screen on where it cannot be kept on for the user.
 import { BURN_WALL } from '../../device/burn';
 import { burnState, onRun, setBurn, type RunTick } from '../../device/burnRun';
+import { keptShare } from '../../device/burnTrace';
 import { thinTrace } from '../../device/runCurve';
 import { awakeState, onAwake } from '../../device/screenAwake';
 import { num } from '../../lib/format';
@@ -63,7 +64,8 @@ function showLeft(t: number): void {
 function drawLive(): void {
   const box = $('burnLiveCurve');
   if (!box) return;
-  const html = burnChart(thinTrace(burnState().trace, TRACE_MAX), BURN_WALL.cpu, BURN_WALL.bat, undefined);
+  const trace = burnState().trace;
+  const html = burnChart(thinTrace(trace, TRACE_MAX), BURN_WALL.cpu, BURN_WALL.bat, keptShare(trace));
   box.hidden = false;
   patchHtml(box, html || '<p class="bnTpNote">曲线在第一秒后出现…</p>');
 }
