@@ -36,7 +36,9 @@ export function batteryView(d: BatteryAnswer, phoneBat = 0): BatteryView {
   // Measured and nominal capacity this far apart mean a bad measurement, not a battery at 40 %.
   const H = ratio >= 0.5 && ratio <= 1.15 ? clamp(roundTo(ratio * 20) * 5, 5, 115) : 0;
   const acc = d.acc;
-  const C = acc > 0 && E > 0 ? acc / E : 0;
+  // No battery lasts 100 000 cycles: a count beyond that comes from a broken capacity, not use.
+  const cycles = acc > 0 && E > 0 ? acc / E : 0;
+  const C = cycles <= 1e5 ? cycles : 0;
   const temp = d.temp;
   const health = d.health;
   const diag = d.diag;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { COOLERS, type Cooler } from '../../src/catalogue';
 import { clampCores, clampThreads, keptShare, maxCores, mmss, threadTotal } from '../../src/device/burn';
+import { burnChart } from '../../src/screens/burn/chart';
 import { reportAdvice, reportRows, type BurnSummary } from '../../src/screens/burn/report';
 
 const cooler = (cooling: number, n = '测试风冷'): Cooler => ({ ...COOLERS[0]!, n, cooling });
@@ -136,5 +137,23 @@ describe('the report\'s battery and power rows', () => {
     [{ lvl0: 70, lvl1: 71, watts: 0 }, [['耗电', '边充边烤，70% → 71%'], ['平均功率', '0.0 W']]],
   ] as const)('%j adds %j after the rise', (over, want) => {
     expect(reportRows(run(over)).slice(8)).toEqual(want);
+  });
+});
+
+describe('stress-test chart', () => {
+  const gridLines = (svg: string): number => (svg.match(/<line class="g"/g) ?? []).length;
+  it.each([
+    ['a sound run', [40, 70], 8],
+    // beyond what a phone reports: no reading, so the range stays a phone's
+    ['a reading of 1e308', [40, 1e308], 8],
+    ['a reading of 1e9', [1e9, 70], 8],
+    ['readings up to 200 ℃', [1, 200], 13],
+  ])('%s: a bounded grid', (_n, [bat, cpu], most) => {
+    const trace = [0, 1, 2].map((t) => ({ t, bat: bat!, cpu: cpu! }));
+    const svg = burnChart(trace, 110, 48, undefined);
+    expect(svg).toContain('温度曲线');
+    expect(svg).not.toMatch(/NaN|Infinity|e\+/);
+    // the temperature grid and the throughput chart's one base line
+    expect(gridLines(svg)).toBeLessThanOrEqual(most);
   });
 });
