@@ -199,6 +199,14 @@ test('stopping a long run gives the screen back too', async ({ page }) => {
   await btn(page).click();
   await expect.poll(() => wakeLocks(page)).toBe(1);
   await page.clock.runFor(10_000);
+  // while another page is shown the curve waits; coming back draws it as it stands
+  await goTo(page, 'coolers');
+  const drawn = await page.locator('#burnLiveCurve').innerHTML();
+  await page.clock.runFor(20_000);
+  expect(await page.locator('#burnLiveCurve').innerHTML()).toBe(drawn);
+  await goTo(page, 'burn');
+  await expect(page.locator('#burnLeft')).toHaveText('剩余 4:30');
+  await expect(page.locator('#burnLiveCurve .bnChart text').last()).toHaveText(/^3[01] 秒$/);
   await btn(page).click();
   await expect(status(page)).toHaveText('已停止。想复测直接再点开始。');
   expect(await wakeLocks(page)).toBe(0);

@@ -70,8 +70,20 @@ function drawLive(): void {
   patchHtml(box, html || '<p class="bnTpNote">曲线在第一秒后出现…</p>');
 }
 
+/** While another page is shown the curve waits; entering the page draws it (`showLive`). */
+const pageShown = (): boolean => !!$('page-burn')?.classList.contains('on');
+
 function tick(t: RunTick): void {
+  if (!pageShown()) return;
   showLeft(t.t);
+  drawLive();
+}
+
+/** On entering the page: the run's curve and time left as they stand now. */
+export function showLive(): void {
+  const b = burnState();
+  if (!b.running) return;
+  showLeft((Date.now() - b.t0) / 1000);
   drawLive();
 }
 
