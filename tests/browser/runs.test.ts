@@ -116,6 +116,8 @@ test('a saved run opens its report again, and can be pinned, renamed and deleted
   await expect(page.locator('#toast')).toHaveText('已置顶，满 50 条时不会被挤掉');
   await page.fill('#runName', '  磁吸满速  ');
   await page.click('#runRename');
+  await expect(page.locator('#sheetBody .bnRunHead b')).toHaveText('磁吸满速');
+  await expect(page.locator('#runPin')).toHaveText('取消置顶');
   await expect(lines(page).first()).toContainText('磁吸满速');
   await expect(lines(page).first().locator('.bnPin')).toHaveText('置顶');
   expect((await stored(page))[0]).toMatchObject({ id: 'a', name: '磁吸满速', pin: true });

@@ -125,25 +125,31 @@ ${reportHtml(summaryOf(r))}
 
 /** A run's report again, with its pin, name and delete. */
 export function openRun(id: string): void {
-  const r = getRuns().find((x) => x.id === id);
-  if (!r) {
+  const found = getRuns().find((x) => x.id === id);
+  if (!found) {
     renderRuns();
     return;
   }
+  const r = { ...found };
   openSheet('烤机记录', sheetHtml(r));
+  // Changes are shown where they are, so the sheet keeps its scroll.
   $('runPin')?.addEventListener('click', () => {
     if (!pinRun(r.id, !r.pin)) return toast('没存上，存储不可用');
-    toast(r.pin ? '已取消置顶' : '已置顶，满 50 条时不会被挤掉');
+    r.pin = !r.pin;
+    setTxt('runPin', r.pin ? '取消置顶' : '置顶');
+    toast(r.pin ? '已置顶，满 50 条时不会被挤掉' : '已取消置顶');
     renderRuns();
-    openRun(r.id);
   });
   $('runRename')?.addEventListener('click', () => {
     const el = $<HTMLInputElement>('runName');
     const name = [...(el?.value ?? '').trim()].slice(0, NAME_MAX).join('');
     if (!renameRun(r.id, name)) return toast('没存上，存储不可用');
+    r.name = name;
+    if (el) el.value = name;
+    const head = document.querySelector('#sheetBody .bnRunHead b');
+    if (head) head.textContent = runTitle(r);
     toast(name ? `已改名：${name}` : '名字清空了，按散热条件显示');
     renderRuns();
-    openRun(r.id);
   });
   $('runDel')?.addEventListener('click', () => {
     askConfirm('删除这条烤机记录？', `${dayTime(r.at)} · ${runTitle(r)}，删除后找不回来。`, () => {
