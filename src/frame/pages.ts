@@ -4,6 +4,7 @@ import { watchScrollLock } from './scrollLock';
 import { moveTabPill } from './tabPill';
 import { $ } from '../ui/dom';
 import { attachLateStyles } from '../ui/lateStyles';
+import { closeSheet } from '../ui/sheet';
 
 export type { PageId } from './registry';
 
@@ -29,6 +30,8 @@ export function showPage(id: string): void {
   const next = $(`page-${id}`);
   const cur = shownPage();
   if (!next || next === cur) return report(faults);
+  // Whatever way leads off the page, its sheet goes with it.
+  guarded(closeSheet, faults);
   attachLateStyles();
   const body = document.body.classList;
   body.add('pageMove');

@@ -1,4 +1,5 @@
-import { ask, call, callText, has } from '../../device/bridge';
+import { ask, call, callText, has, isPreview } from '../../device/bridge';
+import { NEEDS_APP } from '../../device/missing';
 import { readSl } from '../../device/shellRead';
 import { lastTemps } from '../../device/hardware';
 import { storeSlOff } from '../../state/slOff';
@@ -91,7 +92,7 @@ function stopFlow(): void {
 
 /** The open button: opens the companion app, or scans for it for up to 3.5 s first. */
 export function slOpen(): void {
-  if (slState()?.installed) {
+  if (isPreview() || slState()?.installed) {
     openShuanglunReal();
     return;
   }
@@ -142,6 +143,11 @@ export function renderControl(): void {
     onClick('slGate', rescan);
   }
   setSwitch($('slSw'), false);
+  if (isPreview()) {
+    // No shell will ever answer with an app list here.
+    setTxt('slStatus', '网页预览 · 连不上霜轮X');
+    setTxt('slSrc', NEEDS_APP);
+  }
   slPaint();
 }
 

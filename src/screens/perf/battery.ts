@@ -1,5 +1,6 @@
 import { batteryView } from '../../device/batteryView';
 import { ask, call, has } from '../../device/bridge';
+import { missingText } from '../../device/missing';
 import { readBattery } from '../../device/shellRead';
 import { S } from '../../state/state';
 import { onClick, setTxt } from '../../ui/dom';
@@ -26,7 +27,7 @@ export function initBatteryButtons(): void {
   onClick('batRoot', rootApply);
   onClick('batShizuku', () => {
     if (!has('requestShizuku')) {
-      toast('这版客户端不支持');
+      toast(missingText('这版客户端不支持'));
       return;
     }
     call('requestShizuku');

@@ -1,4 +1,5 @@
 import { ask, call, has } from '../../device/bridge';
+import { missingText } from '../../device/missing';
 import { rootMgrName } from '../../device/rootName';
 import { readRootRequest, readRootState } from '../../device/shellRead';
 import { onClick } from '../../ui/dom';
@@ -20,7 +21,7 @@ export function onRootGranted(fn: () => void): void {
  */
 export function rootApply(): void {
   if (!has('requestRoot')) {
-    toast('这版客户端不支持');
+    toast(missingText('这版客户端不支持'));
     return;
   }
   const r = ask(readRootRequest, 'requestRoot');
