@@ -1,8 +1,9 @@
 // The stress test's fixed rules: intensities, walls, limits, the worker's script and the lock
 // arithmetic. Pure; the run itself has one owner, burnRun.ts.
-import { clamp, pad2 } from '../lib/num';
+import { clamp } from '../lib/num';
 
 export { keptShare, type BurnReading } from './burnTrace';
+export { mmss } from '../lib/num';
 
 export interface BurnInt {
   readonly id: string;
@@ -71,9 +72,3 @@ onmessage = (e) => {
 
 /** Whole seconds from `now` until `until`, rounded up; 0 when none are left. */
 export const secondsLeft = (until: number, now: number): number => Math.max(0, Math.ceil((until - now) / 1000));
-
-/** 120 → "2:00", 65 → "1:05". */
-export function mmss(sec: number): string {
-  const s = Math.max(0, Math.floor(sec));
-  return `${Math.floor(s / 60)}:${pad2(s % 60)}`;
-}

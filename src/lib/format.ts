@@ -83,3 +83,9 @@ export function sizeText(bytes: number): string {
   if (bytes < 1024 * 1024) return `${fixed(bytes / 1024, 0)} KB`;
   return `${fixed(bytes / 1024 / 1024, 1)} MB`;
 }
+
+/**
+ * A drawing coordinate to a tenth, for markup only (never shown as a figure): cheap, since a
+ * chart redrawn every tick places hundreds of them.
+ */
+export const coord = (x: number): string => String(Math.round(x * 10) / 10);

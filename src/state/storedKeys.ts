@@ -7,6 +7,7 @@ import { KEYS, OBJECT_STORE } from './keys';
 import { AVATAR_MAX, PHOTO_MAX, VIDEO_MAX } from './pictures';
 import { readState } from './readState';
 import { DEFAULTS, type StateRecord } from './record';
+import { readRuns, RUNS_MAX, type RunRecord } from './runRecord';
 import { readSlOff } from './slOff';
 import { readWallEntry, readWallPic } from './wallRecord';
 
@@ -16,7 +17,7 @@ import { readWallEntry, readWallPic } from './wallRecord';
 // (a unit test fails until it does).
 
 /** What the restore preview counts a key's value as. */
-export type Kind = 'profile' | 'history' | 'favs' | 'pictures';
+export type Kind = 'profile' | 'history' | 'favs' | 'runs' | 'pictures';
 
 /**
  * always: in every backup; picture: only in one with pictures (too large for the clipboard);
@@ -80,29 +81,42 @@ export function mergeState(here: StateRecord, there: StateRecord): StateRecord {
   return readState(out);
 }
 
-const entryId = (e: HistoryRecord): string => JSON.stringify([e.ts, e.phone, e.name, e.score]);
-
 /**
- * Both lists newest first, merged by time: this device's entries stay as they are and in their
- * order, the backup's join where their time puts them, an entry both hold counts once, and the
- * list keeps its newest HIS_MAX.
+ * Two lists newest first, merged by time: this device's entries stay as they are and in their
+ * order, the backup's join where their time puts them, and an entry both hold counts once.
  */
-export function mergeHistory(here: HistoryRecord[], there: HistoryRecord[]): HistoryRecord[] {
-  const seen = new Set(here.map(entryId));
+function interleave<T>(here: readonly T[], there: readonly T[], id: (e: T) => string, time: (e: T) => number): T[] {
+  const seen = new Set(here.map(id));
   const add = there.filter((e) => {
-    const id = entryId(e);
-    if (seen.has(id)) return false;
-    seen.add(id);
+    const k = id(e);
+    if (seen.has(k)) return false;
+    seen.add(k);
     return true;
   });
-  const out: HistoryRecord[] = [];
+  const out: T[] = [];
   let i = 0;
   let j = 0;
   while (i < here.length || j < add.length) {
-    if (j < add.length && (i >= here.length || add[j]!.ts > here[i]!.ts)) out.push(add[j++]!);
+    if (j < add.length && (i >= here.length || time(add[j]!) > time(here[i]!))) out.push(add[j++]!);
     else out.push(here[i++]!);
   }
-  return out.slice(0, HIS_MAX);
+  return out;
+}
+
+const entryId = (e: HistoryRecord): string => JSON.stringify([e.ts, e.phone, e.name, e.score]);
+
+/** History entries interleaved by time; the list keeps its newest HIS_MAX. */
+export const mergeHistory = (here: HistoryRecord[], there: HistoryRecord[]): HistoryRecord[] =>
+  interleave(here, there, entryId, (e) => e.ts).slice(0, HIS_MAX);
+
+/**
+ * Saved runs interleaved by start, one per id (this device's copy, with its pin and name, wins);
+ * beyond RUNS_MAX the oldest unpinned runs go, as when a run is added.
+ */
+export function mergeRuns(here: RunRecord[], there: RunRecord[]): RunRecord[] {
+  const out = interleave(here, there, (r) => r.id, (r) => r.at);
+  for (let i = out.length - 1; out.length > RUNS_MAX && i >= 0; i--) if (!out[i]!.pin) out.splice(i, 1);
+  return readRuns(out);
 }
 
 /** This device's favourites first, then the backup's it lacks, FAV_CAP at most. */
@@ -149,6 +163,7 @@ export const STORED_KEYS: readonly KeyRow[] = [
   { store: 'kv', key: KEYS.build, carry: 'never', kind: 'profile', text: true, read: () => undefined, merge: keepHere, count: one },
   row({ store: 'kv', key: KEYS.history, carry: 'always', kind: 'history', read: readHistory, merge: mergeHistory, count: (l) => l.length }),
   row({ store: 'kv', key: KEYS.favs, carry: 'always', kind: 'favs', read: readFavs, merge: mergeFavs, count: (l) => l.length }),
+  row({ store: 'kv', key: KEYS.runs, carry: 'always', kind: 'runs', read: readRuns, merge: mergeRuns, count: (l) => l.length }),
   row({
     store: 'kv', key: KEYS.wall, carry: 'picture', kind: 'pictures',
     // A picture record that is too large for its store is no picture.

@@ -15,6 +15,12 @@ const OWNED: Record<string, unknown> = {
   rimewell_history_v2: [{ ts: Date.UTC(2026, 6, 1, 3, 0), phone: '红魔 11 Pro', load: '游戏中', q: 9.8, name: '狂械司 K08', score: 91 }],
   qv_wall_v2: { kind: 'photo', url: `data:image/png;base64,${PNG}` },
   qv_glass_v2: { glass: true, refract: false, blur: true },
+  rimewell_runs_v1: [{
+    id: 'r1', at: Date.UTC(2026, 6, 2, 3, 0), name: '夹了散热器', pin: true, phone: '红魔 11 Pro', model: '', preview: true, int: 'high',
+    cores: 8, threads: 4, sec: 30, dur: 30, cooler: '狂械司 K08', back: 'flat', load: 9, startBat: 31, peakBat: 36, endBat: 35,
+    startCpu: 40, peakCpu: 55, endCpu: 52, rise: 15, wall: '', kept: 0.93, lvl0: 80, lvl1: 78, watts: 7.5,
+    trace: [{ t: 0, bat: 31, cpu: 40, tp: 1000 }, { t: 30, bat: 35, cpu: 52, tp: 930 }],
+  }],
 };
 
 type W = { qvShowPage(id: string): void };
@@ -119,7 +125,7 @@ test('a backup file saved and picked again after "清空本机数据" brings eve
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.click('#bkOpen')]);
   await chooser.setFiles({ name: 'backup.json', mimeType: 'application/json', buffer: file });
   await expect(page.locator('#sheetBody .bkMade')).toHaveText('备份于 2026/7/10 09:05');
-  await expect(page.locator('#bkCounts li')).toHaveText([/资料与设置\d+ 项/, '评估记录1 条', '收藏2 个', '头像与壁纸2 张']);
+  await expect(page.locator('#bkCounts li')).toHaveText([/资料与设置\d+ 项/, '评估记录1 条', '收藏2 个', '烤机记录1 次', '头像与壁纸2 张']);
   // Shown, not written: nothing changes until a way is chosen.
   expect(await snapshot(page)).toEqual(cleared);
 

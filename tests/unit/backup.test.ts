@@ -4,10 +4,11 @@ import { applyPlan, BACKUP_FORMAT, backupText, collect, countKinds, planRestore,
 import { checksum } from '../../src/state/checksum';
 import { KEYS, OBJECT_STORE } from '../../src/state/keys';
 import { DEFAULTS } from '../../src/state/record';
-import { mergeFavs, mergeHistory, mergeState, STORED_KEYS } from '../../src/state/storedKeys';
+import { mergeFavs, mergeHistory, mergeRuns, mergeState, STORED_KEYS } from '../../src/state/storedKeys';
+import { RUNS_MAX } from '../../src/state/runRecord';
 import { readState } from '../../src/state/readState';
 import type { HistoryRecord } from '../../src/state/history';
-import { anything, brokenEntry, damagedState, entryWithInputs, goodEntry } from '../support/damaged';
+import { anything, brokenEntry, brokenRun, damagedState, entryWithInputs, goodEntry, goodRun } from '../support/damaged';
 
 // A backup is written from what the readers read and read back through them: whatever the
 // stores held, replace gives back the same reading, merge with itself writes nothing, and a
@@ -44,6 +45,7 @@ const KV_GEN: Record<string, fc.Arbitrary<string>> = {
   [KEYS.state]: json(fc.oneof(damagedState, anything)),
   [KEYS.history]: json(fc.array(fc.oneof(goodEntry, entryWithInputs, brokenEntry), { maxLength: 8 })),
   [KEYS.favs]: json(fc.array(fc.oneof(fc.string({ maxLength: 6 }), anything), { maxLength: 8 })),
+  [KEYS.runs]: json(fc.array(fc.oneof(goodRun, brokenRun), { maxLength: 4 })),
   [KEYS.wall]: json(fc.record({ kind: fc.constantFrom('photo', 'gif', 'video'), url: fc.oneof(bytes.map((b) => `data:image/png;base64,${b64(b)}`), fc.string()) })),
   [KEYS.slOff]: fc.constantFrom('1', '0', 'x'),
   [KEYS.glass]: json(fc.oneof(anything, fc.record({ glass: fc.boolean(), refract: fc.boolean(), blur: anything }))),
@@ -203,6 +205,22 @@ describe('merge rules', () => {
     ['keeps the newest 40', Array.from({ length: 30 }, (_, i) => entry(100 - i)), Array.from({ length: 30 }, (_, i) => entry(50 - i)), Array.from({ length: 40 }, (_, i) => (i < 30 ? 100 - i : 50 - (i - 30)))],
   ])('history %s', (_n, here, there, ts) => {
     expect(mergeHistory(here, there).map((e) => e.ts)).toEqual(ts);
+  });
+
+  it('saved runs: one per id with this device\'s copy, by start, and beyond the cap the oldest unpinned go', () => {
+    fc.assert(fc.property(fc.array(goodRun, { maxLength: 40 }), fc.array(goodRun, { maxLength: 40 }), (a, b) => {
+      const here = a.map((r, i) => ({ ...r, id: `h${i}`, at: 4e12 - i * 1000 }));
+      const there = [...b.map((r, i) => ({ ...r, id: `t${i}`, at: 4e12 - i * 1000 - 500 })), ...here.slice(0, 2).map((r) => ({ ...r, name: 'elsewhere' }))];
+      const out = mergeRuns(here, there);
+      const pinned = [...here, ...b].filter((r) => r.pin).length;
+      expect(out.length).toBe(Math.max(Math.min(RUNS_MAX, here.length + b.length), Math.min(pinned, RUNS_MAX)));
+      expect(new Set(out.map((r) => r.id)).size).toBe(out.length);
+      for (const r of out) if (r.id.startsWith('h')) expect(r).toEqual(here.find((x) => x.id === r.id));
+      // A run left out is never pinned while an unpinned one stays, nor newer than every kept unpinned one.
+      const left = [...here, ...there].filter((r) => !out.some((x) => x.id === r.id));
+      for (const d of left) if (out.some((r) => !r.pin)) expect(d.pin).toBe(false);
+      expect(out.map((r) => r.at)).toEqual(out.map((r) => r.at).sort((x, y) => y - x));
+    }));
   });
 
   it('favourites: this device\'s first, the backup\'s it lacks after, 30 at most', () => {

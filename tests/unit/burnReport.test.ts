@@ -129,6 +129,17 @@ describe('stress-test report', () => {
   });
 });
 
+describe('the report\'s battery and power rows', () => {
+  it.each([
+    [{ lvl0: 80, lvl1: 76, watts: 8.64 }, [['耗电', '4%（80% → 76%）'], ['平均功率', '8.6 W']]],
+    [{ lvl0: 80, lvl1: 76, watts: null }, [['耗电', '4%（80% → 76%）']]],
+    [{ lvl0: -1, lvl1: 76 }, []],
+    [{ lvl0: 70, lvl1: 71, watts: 0 }, [['耗电', '边充边烤，70% → 71%'], ['平均功率', '0.0 W']]],
+  ] as const)('%j adds %j after the rise', (over, want) => {
+    expect(reportRows(run(over)).slice(8)).toEqual(want);
+  });
+});
+
 describe('stress-test chart', () => {
   const gridLines = (svg: string): number => (svg.match(/<line class="g"/g) ?? []).length;
   it.each([

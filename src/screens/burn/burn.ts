@@ -14,7 +14,12 @@ import { esc } from '../../ui/esc';
 import { buildSeg } from '../../ui/seg';
 import { setSwitch } from '../../ui/switch';
 import { toast } from '../../ui/toast';
-import { reportHtml } from './report';
+import { reportHtml, type BurnSummary } from './report';
+import { showDuration, showRunStatus } from './live';
+import { keepRun, runBegan } from './runs';
+import { thinTrace } from '../../device/runCurve';
+import { runWatts } from '../../device/runPower';
+import { TRACE_MAX } from '../../state/runRecord';
 import { lateStyle } from '../../ui/lateStyles';
 
 lateStyle(burnCss);
@@ -84,12 +89,13 @@ export function burnBind(): void {
   const b = burnState();
   const sec = field('burnSec');
   if (sec) {
-    sec.value = String(b.sec);
-    setTxt('burnSecVal', `${num(b.sec)} 秒`);
+    // a long run leaves the slider where it was
+    if (b.sec <= 60) sec.value = String(b.sec);
+    showDuration();
     sec.oninput = () => {
       const v = readNum(sec.value);
       setBurn({ sec: Number.isFinite(v) ? v : 30 });
-      setTxt('burnSecVal', `${num(b.sec)} 秒`);
+      showDuration();
     };
   }
   buildSeg($('burnInt'), BURN_INT, b.int, (id) => {
@@ -170,8 +176,7 @@ export function startBurn(): void {
   setButton('停止', true);
   setProgress(0);
   setHtml($('burnReport'), '');
-  setTxt(
-    'burnStatus',
+  showRunStatus(
     r.setup.workers ? `烤机中… 已压 ${int(r.setup.total)} 线程；CPU 到 ${int(BURN_WALL.cpu)}℃ 会自动停机` : '烤机中…（后台线程不可用，改用主线程，界面会卡一点）',
   );
 }
@@ -186,7 +191,8 @@ function showEnd(e: RunEnd): void {
   }
   if (e.reason === 'done') setButton('开始烤机', false);
   const lockMin = Math.round(BURN_WALL.lock / 60);
-  const html = reportHtml({
+  const began = runBegan();
+  const summary: BurnSummary = {
     sec: e.setup.sec,
     intN: e.setup.intN,
     cores: e.setup.cores,
@@ -203,13 +209,17 @@ function showEnd(e: RunEnd): void {
     preview: !HW.ready,
     model: HW.model,
     ranked: e.cooler ? [] : rank(heat(S)).slice(0, 2).map((r) => r.c),
-    trace: e.trace,
+    trace: thinTrace(e.trace, TRACE_MAX),
     kept: e.kept,
     cpuWall: BURN_WALL.cpu,
     batWall: BURN_WALL.bat,
-  });
-  setHtml($('burnReport'), html);
+    lvl0: began.level,
+    lvl1: e.end.level,
+    watts: runWatts(began.at, began.at + e.endAt * 1000),
+  };
+  setHtml($('burnReport'), reportHtml(summary));
   setTxt('burnStatus', e.wall ? `温墙触发（${e.wall}）：已强制停机，锁死 ${int(lockMin)} 分钟。` : '烤机结束，报告已生成。');
+  keepRun(e, summary);
 }
 
 /** The start button and status while locked, and the all-clear when the lock is over. */

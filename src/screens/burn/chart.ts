@@ -2,14 +2,18 @@
 // load threads' throughput with the share of it the phone kept to the end. Markup only.
 import { KEPT_MIN_S, WARM_UP_S, type BurnReading } from '../../device/burnTrace';
 import { TEMP_RANGE } from '../../device/shellRead';
-import { f1, int, pct } from '../../lib/format';
+import { coord, f1, int, pct } from '../../lib/format';
+import { mmss } from '../../lib/num';
 
 const W = 320;
 const H = 132;
 // The right margin holds the walls' figures, beside the plot where no curve runs.
 const PAD = { l: 30, r: 36, t: 8, b: 18 };
 
-const xy = (x: number, y: number): string => `${f1(x)},${f1(y)}`;
+/** The axis end: seconds up to a minute and a half, then m:ss. */
+const timeLabel = (t: number): string => (t < 90 ? `${int(t)} 秒` : mmss(t));
+
+const xy = (x: number, y: number): string => `${coord(x)},${coord(y)}`;
 
 /** A temperature the chart draws: above 0 (0 or below is no reading) and no more than a phone reports. */
 const drawn = (v: number): boolean => v > 0 && v <= TEMP_RANGE[1];
@@ -20,17 +24,28 @@ function path(pts: [number, number][]): string {
   return pts.map(([x, y], i) => `${i ? 'L' : 'M'}${xy(x, y)}`).join('');
 }
 
-/** Temperature chart; empty markup when the run left fewer than two readings. */
-function tempChart(trace: readonly BurnReading[], cpuWall: number, batWall: number): string {
-  const pts = trace.filter((r) => (drawn(r.bat) || drawn(r.cpu)) && Number.isFinite(r.t));
-  if (pts.length < 2) return '';
-  const t1 = Math.max(1, pts[pts.length - 1]!.t);
-  const temps = pts.flatMap((r) => [r.bat, r.cpu].filter(drawn));
+/** One run's curves on a chart, and the class its lines are drawn with. */
+export interface ChartSeries {
+  trace: readonly BurnReading[];
+  cls?: string;
+}
+
+/**
+ * Temperature chart of one or more runs on the same axes; empty markup when no run left two
+ * readings.
+ */
+export function tempChart(series: readonly ChartSeries[], cpuWall: number, batWall: number): string {
+  const runs = series
+    .map((s) => ({ cls: s.cls ?? '', pts: s.trace.filter((r) => (drawn(r.bat) || drawn(r.cpu)) && Number.isFinite(r.t)) }))
+    .filter((s) => s.pts.length >= 2);
+  if (!runs.length) return '';
+  const t1 = Math.max(1, ...runs.map((s) => s.pts[s.pts.length - 1]!.t));
+  const temps = runs.flatMap((s) => s.pts.flatMap((r) => [r.bat, r.cpu].filter(drawn)));
   const lo = Math.floor((Math.min(...temps, batWall) - 4) / 10) * 10;
   const hi = Math.ceil((Math.max(...temps, cpuWall) + 2) / 10) * 10;
   const x = (t: number): number => PAD.l + ((W - PAD.l - PAD.r) * t) / t1;
   const y = (v: number): number => PAD.t + ((H - PAD.t - PAD.b) * (hi - v)) / (hi - lo);
-  const line = (pick: (r: BurnReading) => number): string =>
+  const line = (pts: readonly BurnReading[], pick: (r: BurnReading) => number): string =>
     path(pts.filter((r) => drawn(pick(r))).map((r) => [x(r.t), y(pick(r))]));
   const grid: string[] = [];
   let step = hi - lo > 60 ? 20 : 10;
@@ -44,11 +59,15 @@ function tempChart(trace: readonly BurnReading[], cpuWall: number, batWall: numb
   const wall = (v: number, cls: string, at: number): string =>
     `<line class="w ${cls}" x1="${PAD.l}" x2="${W - PAD.r}" y1="${f1(y(v))}" y2="${f1(y(v))}"/>` +
     `<text class="${cls}" x="${W - PAD.r + 4}" y="${f1(at + 3.5)}">${int(v)}℃</text>`;
+  const lines = runs.map((s) => {
+    const k = s.cls ? ` ${s.cls}` : '';
+    return `<path class="l bat${k}" d="${line(s.pts, (r) => r.bat)}"/><path class="l cpu${k}" d="${line(s.pts, (r) => r.cpu)}"/>`;
+  });
   return `<svg class="bnChart" viewBox="0 0 ${W} ${H}" role="img" aria-label="温度曲线">
 ${grid.join('')}
 ${wall(cpuWall, 'cpu', y(cpuWall))}${wall(batWall, 'bat', Math.max(y(batWall), y(cpuWall) + 12))}
-<path class="l bat" d="${line((r) => r.bat)}"/><path class="l cpu" d="${line((r) => r.cpu)}"/>
-<text x="${PAD.l}" y="${H - 4}">0 秒</text><text x="${W - PAD.r}" y="${H - 4}" text-anchor="end">${int(t1)} 秒</text>
+${lines.join('')}
+<text x="${PAD.l}" y="${H - 4}">0 秒</text><text x="${W - PAD.r}" y="${H - 4}" text-anchor="end">${timeLabel(t1)}</text>
 </svg>`;
 }
 
@@ -73,7 +92,7 @@ function tpChart(trace: readonly BurnReading[], kept: number | undefined): strin
 }
 
 export function burnChart(trace: readonly BurnReading[], cpuWall: number, batWall: number, kept: number | undefined): string {
-  const temps = tempChart(trace, cpuWall, batWall);
+  const temps = tempChart([{ trace }], cpuWall, batWall);
   const tp = tpChart(trace, kept);
   if (!temps && !tp) return '';
   return `<div class="bnCurve">

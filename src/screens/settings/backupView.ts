@@ -20,6 +20,7 @@ const KINDS: readonly (readonly [Kind, string, string])[] = [
   ['profile', '资料与设置', '项'],
   ['history', '评估记录', '条'],
   ['favs', '收藏', '个'],
+  ['runs', '烤机记录', '次'],
   ['pictures', '头像与壁纸', '张'],
 ];
 
@@ -48,7 +49,7 @@ export function saveChoicesHtml(plain: number, withPics: number | undefined): st
     ? '<button type="button" class="spOpt" disabled><b>含图片</b><small>本机没有头像或壁纸图片</small></button>'
     : `<button type="button" class="spOpt" data-pics="1"><b>含图片</b><small>${esc(sizeLine(withPics))} · 头像、壁纸</small></button>`;
   return `<div class="spList"><button type="button" class="spOpt" data-pics="0"><b>不含图片</b><small>${esc(sizeLine(plain))}</small></button>${pics}</div>`
-    + '<p class="hint spTip">设置、资料、常用机型、收藏和评估记录都在里面。文件只存在你自己手里，换机或清了数据后用「从备份文件恢复」找回。</p>';
+    + '<p class="hint spTip">设置、资料、常用机型、收藏、评估记录和烤机记录都在里面。文件只存在你自己手里，换机或清了数据后用「从备份文件恢复」找回。</p>';
 }
 
 /** The paste box of the shell road. */
