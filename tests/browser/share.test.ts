@@ -81,3 +81,37 @@ test('in the shell the picture opens in the viewer, to be saved by a long press'
   await expect(page.locator('#rewView')).not.toHaveClass(/\bon\b/);
   await expect(img).toHaveAttribute('src', 'reward.webp');
 });
+
+test.describe('the comparison of two saved runs', () => {
+  const run = (id: string, cooler: string, peakCpu: number) => ({
+    id, at: Date.UTC(2026, 6, 2, 3, id === 'a' ? 0 : 10), name: '', pin: false, phone: '红魔 11 Pro', model: '', preview: true, int: 'high',
+    cores: 8, threads: 4, sec: 30, dur: 30, cooler, back: 'flat', load: 9, startBat: 31, peakBat: 36, endBat: 35,
+    startCpu: 40, peakCpu, endCpu: peakCpu - 3, rise: peakCpu - 40, wall: '', kept: 0.9, lvl0: 80, lvl1: 78, watts: 7.5,
+    trace: [{ t: 0, bat: 31, cpu: 40, tp: 1000 }, { t: 30, bat: 35, cpu: peakCpu, tp: 900 }],
+  });
+  const seedRuns = (page: Page) => page.addInitScript((runs) => localStorage.setItem('rimewell_runs_v1', JSON.stringify(runs)), [run('b', '狂械司 K08', 50), run('a', '', 61)]);
+
+  const CASES: [road: string, shell: boolean][] = [['a browser downloads it', false], ['the shell shows it in the viewer', true]];
+  for (const [road, shell] of CASES) {
+    test(`has its picture: ${road}`, async ({ page }) => {
+      await seedRuns(page);
+      if (shell) await installSim(page);
+      else await page.addInitScript(() => Object.assign(navigator, { canShare: undefined, share: undefined }));
+      await page.clock.install({ time: JULY });
+      await page.goto('/');
+      await ready(page);
+      await page.evaluate(() => window.qvShowPage!('burn'));
+      await expect(page.locator('#burnCmp')).toBeVisible();
+      if (shell) {
+        await page.click('#burnCmpShare');
+        await expect(page.locator('#toast')).toHaveText('长按图片可保存到相册');
+        await expect.poll(() => page.locator('#rewView img').evaluate((i: HTMLImageElement) => [i.naturalWidth, i.naturalHeight])).toEqual([1080, 1350]);
+      } else {
+        const [download] = await Promise.all([page.waitForEvent('download'), page.click('#burnCmpShare')]);
+        expect(download.suggestedFilename()).toBe('quen-vale-compare-2026-7-10.png');
+        const { readFileSync } = await import('node:fs');
+        expect(pngSize(readFileSync((await download.path())!))).toEqual([1080, 1350]);
+      }
+    });
+  }
+});
