@@ -1,4 +1,5 @@
 import { backById, budgetById, COOLERS, REC_BLOCK, type Cooler } from '../catalogue';
+import { clamp } from '../lib/num';
 import { S } from '../state/record';
 import { heat, type Heat, type ModelState } from './heat';
 import { TABLET_CAP } from './temps';
@@ -87,7 +88,7 @@ function score(c: Cooler, p: Pass): Scored {
   if (p.noise === 'quiet') v -= Math.max(0, noise - 30) * 2.6;
   else if (p.noise === 'mid') v -= Math.max(0, noise - 38) * 1.7;
   else if (p.noise === 'loud') v += Math.min(6, c.cooling * 0.35) - Math.max(0, noise - 46) * 0.25;
-  return { c, fit, eff, ratio, score: Math.min(99, Math.max(35, Math.round(v))) };
+  return { c, fit, eff, ratio, score: clamp(Math.round(v), 35, 99) };
 }
 
 /** A cooler's match against the target cooling and the user's preferences. */

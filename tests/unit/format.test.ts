@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { phoneByName } from '../../src/catalogue';
 import { f1, fixed, int, num, pct, roundTo } from '../../src/lib/format';
+import { readingText } from '../../src/lib/tempText';
 import { chargeInfo } from '../../src/model';
 import { DEFAULTS } from '../../src/state/record';
 
@@ -57,5 +58,16 @@ describe('fixed decimals, halves upward on the decimal value as written', () => 
   it('marks a value that is not a number', () => {
     expect(fixed(Number.NaN, 1)).toBe('—');
     expect(fixed(Infinity, 0)).toBe('—');
+  });
+});
+
+describe('a sensor reading as shown', () => {
+  it.each([
+    [36.45, '36.5℃'],
+    [40, '40.0℃'],
+    [0, '—'],
+    [-1, '—'],
+  ])('%s reads %s', (t, text) => {
+    expect(readingText(t)).toBe(text);
   });
 });

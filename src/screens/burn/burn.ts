@@ -7,7 +7,9 @@ import {
   readNum, startMainBurn, startWorkers, stopLoad, threadTotal, throughput,
 } from '../../device/burn';
 import { HW, onHardware, pollTemps, type TempRecord } from '../../device/hardware';
-import { f1, int, num, pct } from '../../lib/format';
+import { int, num, pct } from '../../lib/format';
+import { clamp } from '../../lib/num';
+import { readingText as temp } from '../../lib/tempText';
 import { curChipId, heat, rank } from '../../model';
 import { favList } from '../../state/favs';
 import { S } from '../../state/state';
@@ -28,7 +30,6 @@ const LOCK_TICK_MS = 1000;
 let run = { duty: 0.55, intN: '中', cores: 4, threads: 1, workers: false };
 
 const field = (id: string): HTMLInputElement | null => $<HTMLInputElement>(id);
-const temp = (t: number): string => (t > 0 ? `${f1(t)}℃` : '—');
 
 function setClass(id: string, cls: string): void {
   const el = $(id);
@@ -222,7 +223,7 @@ function watch(): void {
     burn.warned = true;
     toast(`CPU 已 ${int(t.cpu)}℃，再高就停机`);
   }
-  const share = Math.min(1, Math.max(0, (now - burn.t0) / (burn.sec * 1000)));
+  const share = clamp((now - burn.t0) / (burn.sec * 1000), 0, 1);
   setProgress(share);
   if (share >= 1) finishBurn();
 }
