@@ -2,6 +2,8 @@
 
 export type BackId = 'flat' | 'rect' | 'circle';
 export type CoolerType = 'air' | 'liquid' | 'water';
+/** How the phone is held while it is used. */
+export type Grip = 'land' | 'port' | 'desk';
 export type MountCode = 'magnetic' | 'clip' | 'both' | 'stick' | 'liquid' | 'water';
 
 export interface Chip {

@@ -1,4 +1,4 @@
-import { chipById, loadById, type Load } from '../catalogue';
+import { chipById, loadById, type Load, type Phone } from '../catalogue';
 import { S, type StateRecord } from '../state/record';
 import { seasonInfo, type Season } from './season';
 import { clamp } from '../lib/num';
@@ -69,11 +69,13 @@ export function chipHeat(id: string | undefined): number {
   return (id && CHIP_HEAT[id]) || 1;
 }
 
+/** A model counts as metal-framed when it is a tablet or priced from 2999 (3000 when it has no price). */
+export const metalFramed = (p: Pick<Phone, 'tab' | 'price'>): boolean => !!p.tab || (p.price || 3000) >= 2999;
+
 export function frameMetal(s: ModelState = S): boolean {
   if (s.frame === 'metal') return true;
   if (s.frame === 'plastic') return false;
-  if (!s.phone || s.phone.tab) return true;
-  return (s.phone.price || 3000) >= 2999;
+  return !s.phone || metalFramed(s.phone);
 }
 
 export function chargeInfo(s: ModelState = S): Charge {

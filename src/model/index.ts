@@ -5,6 +5,8 @@ export {
 } from './heat';
 export { coverOf, marginOf } from './cover';
 export {
-  faceOf, fitOf, heldOf, tempLimits, temps, type Face, type Held, type TempPart, type Temps,
+  BARE, faceOf, fitOf, fitRule, heldOf, tempLimits, temps, type Face, type Held, type TempPart, type Temps,
 } from './temps';
-export { blockedFor, evaluate, forTablets, rank, scoreOf, type Blocked, type Evaluation, type Scored } from './rank';
+export {
+  blockedFor, evaluate, forTablets, HEAVY_IN_HAND_G, NOISE_CAP, rank, scoreOf, type Blocked, type Evaluation, type Scored,
+} from './rank';

@@ -103,10 +103,11 @@ export const RANGES = { amb: [8, 40], age: [8, 80], h: [80, 250], w: [25, 300] }
 /** The live state record. Screens change its fields in place; nobody replaces it. */
 export const S: StateRecord = { ...DEFAULTS };
 
-/** Makes a catalogue phone the phone of the evaluation: a copy of it, its chip, weight and back. */
+/** The fields a chosen phone sets: a copy of it, its chip, weight and back. */
+export const phoneFields = (p: Phone): Pick<StateRecord, 'phone' | 'chip' | 'phoneW' | 'back'> =>
+  ({ phone: { ...p }, chip: p.chip, phoneW: p.w, back: p.back });
+
+/** Makes a catalogue phone the phone of the evaluation. */
 export function usePhone(p: Phone, s: StateRecord = S): void {
-  s.phone = { ...p };
-  s.chip = p.chip;
-  s.phoneW = p.w;
-  s.back = p.back;
+  Object.assign(s, phoneFields(p));
 }

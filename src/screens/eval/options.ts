@@ -1,3 +1,5 @@
+import { GRIP_NAME } from '../../catalogue';
+import { NOISE_CAP } from '../../model';
 import type { SegItem } from '../../ui/segItem';
 
 /** Choices of the form's segmented controls that are not catalogue tables. */
@@ -12,9 +14,9 @@ export const SEXES: readonly SegItem[] = [
 ];
 
 export const GRIPS: readonly SegItem[] = [
-  { id: 'land', n: '横握', sub: '双手游戏' },
-  { id: 'port', n: '竖握', sub: '单手刷' },
-  { id: 'desk', n: '桌面', sub: '支架平放' },
+  { id: 'land', n: GRIP_NAME.land, sub: '双手游戏' },
+  { id: 'port', n: GRIP_NAME.port, sub: '单手刷' },
+  { id: 'desk', n: GRIP_NAME.desk, sub: '支架平放' },
 ];
 
 /** The empty id is "automatic": the material follows the phone. */
@@ -39,8 +41,8 @@ export const WT_PREFS: readonly SegItem[] = [
 
 export const NOISE_PREFS: readonly SegItem[] = [
   { id: 'any', n: '不限', sub: '都能接受' },
-  { id: 'quiet', n: '怕吵', sub: '≤33dB' },
-  { id: 'mid', n: '一般', sub: '≤40dB' },
+  { id: 'quiet', n: '怕吵', sub: `≤${NOISE_CAP.quiet}dB` },
+  { id: 'mid', n: '一般', sub: `≤${NOISE_CAP.mid}dB` },
   { id: 'loud', n: '不怕吵', sub: '要最强' },
 ];
 

@@ -2,7 +2,7 @@ import { backById, chipById, PHONES } from '../../catalogue';
 import { f1, f2, num } from '../../lib/format';
 import { withSharedDefs } from '../../look/artDefs';
 import { BLANK_DEVICE, deviceArt } from '../../look/deviceArt';
-import { body, curChipId, heat, seasonInfo, temps } from '../../model';
+import { BARE, body, curChipId, heat, seasonInfo, temps } from '../../model';
 import { save, S } from '../../state/state';
 import { $, setHtml, setTxt } from '../../ui/dom';
 import { setSwitch } from '../../ui/switch';
@@ -45,7 +45,7 @@ export function refreshInputs(): void {
   setTxt('dbCount', `${PHONES.length} 款机型`);
 
   drawSegs(refreshAll);
-  setHtml($('evRef'), refLine(S, h, temps({ ratio: 0.05 }, h)));
+  setHtml($('evRef'), refLine(S, h, temps(BARE, h)));
 
   const b = h.b;
   setTxt('fDate', b.season.date);

@@ -1,7 +1,7 @@
 import resultCss from './result.css?inline';
 import { backById, COOLERS } from '../../catalogue';
 import { int, num } from '../../lib/format';
-import { blockedFor, evaluate, heldOf, temps } from '../../model';
+import { BARE, blockedFor, evaluate, heldOf, temps } from '../../model';
 import { showPage } from '../../frame/pages';
 import { S } from '../../state/state';
 import { $, setHtml, setTxt } from '../../ui/dom';
@@ -49,7 +49,7 @@ export function renderResult(): void {
   const { h, main: m } = ev;
   const c = m.c;
   const t = temps(m, h);
-  const bare = temps({ ratio: 0.05 }, h);
+  const bare = temps(BARE, h);
   const back = backById(S.back);
 
   setTxt('resSub', `${S.phone?.n ?? '自定义机型'} · ${h.L.n} · ${int(S.amb)}℃`);
