@@ -1,8 +1,6 @@
-import type { Cooler, CoolerType, Grip, MountCode } from './types';
+import type { Cooler, CoolerType, MountCode } from './types';
 
 export const TYPE: Readonly<Record<CoolerType, string>> = { air: '风冷半导体', liquid: '液冷', water: '水冷' };
-
-export const GRIP_NAME: Readonly<Record<Grip, string>> = { land: '横握', port: '竖握', desk: '桌面' };
 
 export const MOUNT: Readonly<Partial<Record<MountCode, string>>> = {
   magnetic: '磁吸',

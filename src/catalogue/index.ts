@@ -6,7 +6,7 @@ export type { Catalogue } from './build';
 export { airCooling } from './rows';
 export { BYPASS_RULES } from './bypass';
 export { PHONE_NOTES, REC_BLOCK } from './tables';
-export { BYPASS_NAME, GRIP_NAME, TYPE, MOUNT, TYPE_DESC, mountLabel, priceText } from './display';
+export { BYPASS_NAME, TYPE, MOUNT, TYPE_DESC, mountLabel, priceText } from './display';
 
 /** The catalogue, built once when the module is first imported and read-only afterwards. */
 export const CATALOGUE = buildCatalogue();

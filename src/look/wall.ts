@@ -7,7 +7,7 @@ import { $ } from '../ui/dom';
 import { toast } from '../ui/toast';
 import { drawBrand } from './brand';
 import { applyLook } from './look';
-import { isUserKind } from './wallKinds';
+import { isUserKind, type WallKind } from './wallKinds';
 
 /** The packaged picture, beside the page. */
 export const BUILTIN_WALL = 'wallpaper.jpg';
@@ -87,7 +87,7 @@ export async function loadWall(): Promise<void> {
   else applyWall(S.wall || 'brand');
 }
 
-function setWall(kind: string): void {
+function setWall(kind: WallKind): void {
   S.wall = kind;
   save();
   applyLook();

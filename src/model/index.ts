@@ -1,6 +1,6 @@
 export { seasonInfo, type Season } from './season';
 export {
-  body, chargeInfo, chipHeat, curChipId, frameMetal, heat, isTablet, phoneSweatF,
+  body, chargeInfo, chipHeat, curChipId, frameMetal, GRIP_NAME, heat, isTablet, phoneSweatF,
   type Body, type Charge, type Heat, type ModelState,
 } from './heat';
 export { coverOf, marginOf } from './cover';

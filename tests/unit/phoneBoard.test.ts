@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PHONES, type Phone } from '../../src/catalogue';
+import { PHONES, type ChipId, type Phone } from '../../src/catalogue';
 import {
   barShare, boardOrder, phonePerfRaw, phoneScore, shownValue,
 } from '../../src/model/phoneScore';
@@ -50,7 +50,7 @@ describe('performance terms', () => {
     ['ten years or more get nothing', { y: 2010 }, { y: 2016 }, 0],
     ['a year after 2026 gets more than 3', { y: 2027 }, { y: 2016 }, 3.3],
     ['an absent year counts as 2024', { y: 0 }, { y: 2016 }, 2.4],
-    ['an unknown chip takes the first chip (9.2 W)', { chip: 'nope' }, { chip: 'sd8e5' }, 9],
+    ['an unknown chip takes the first chip (9.2 W)', { chip: 'nope' as ChipId }, { chip: 'sd8e5' }, 9],
   ])('%s', (_name, f, base, want) => {
     expect(delta('perf', f, base)).toBeCloseTo(want, 9);
   });

@@ -18,11 +18,11 @@ export function coolerSearchText(): string {
   return $<HTMLInputElement>('coolKw')?.value ?? '';
 }
 
-const KIND_ITEMS: readonly SegItem[] = COOL_KINDS.map((k) => ({ id: k, n: k }));
+const KIND_ITEMS: readonly SegItem<CoolKind>[] = COOL_KINDS.map((k) => ({ id: k, n: k }));
 
 /** A kind tap resets the brand (its row would not hold it) but leaves the chips on. */
-function pickKind(id: string): void {
-  coolState.kind = id as CoolKind;
+function pickKind(id: CoolKind): void {
+  coolState.kind = id;
   coolState.brand = ALL_BRANDS;
   renderCoolers(coolerSearchText());
 }

@@ -1,5 +1,5 @@
 import devicesCss from './devices.css?inline';
-import { budgetById, BUDGETS, loadById, LOADS, phoneByName, priceText } from '../../catalogue';
+import { budgetById, BUDGETS, loadById, LOADS, phoneByName, priceText, type BudgetId, type LoadId } from '../../catalogue';
 import { num } from '../../lib/format';
 import { withSharedDefs } from '../../look/artDefs';
 import { BLANK_DEVICE, deviceArt } from '../../look/deviceArt';
@@ -21,14 +21,14 @@ function phoneLines(): { name: string; sub: string } {
   return { name: '还没设常用机型', sub: '先在评估页选一台机型' };
 }
 
-function pickLoad(id: string): void {
+function pickLoad(id: LoadId): void {
   S.homeLoad = S.load = id;
   save();
   refreshAll();
   renderDevices();
 }
 
-function pickBudget(id: string): void {
+function pickBudget(id: BudgetId): void {
   S.homeBudget = S.budget = id;
   save();
   refreshAll();
