@@ -62,6 +62,3 @@ const shareOf = (raw: number, top: number): number => raw / (top || 1);
 
 /** The shown value out of 100: never below 5 nor above 100. */
 export const shownValue = (raw: number, top: number): number => clamp(shareOf(raw, top), 0.05, 1) * 100;
-
-/** Bar length as a share: never below 8 %. */
-export const barShare = (raw: number, top: number): number => clamp(shareOf(raw, top), 0.08, 1);

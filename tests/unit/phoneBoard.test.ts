@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PHONES, type ChipId, type Phone } from '../../src/catalogue';
 import {
-  barShare, boardOrder, phonePerfRaw, phoneScore, shownValue,
+  boardOrder, phonePerfRaw, phoneScore, shownValue,
 } from '../../src/model/phoneScore';
+import { barShare } from '../../src/ui/board';
 
 /** A phone with an 8.3 W chip, 8.0 mm, 6.3 in, ¥4499, 2025, 189 g, 6300 mAh, 100 W. */
 const EXAMPLE: Phone = {

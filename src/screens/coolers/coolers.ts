@@ -8,7 +8,7 @@ import { openCoolerDetail } from './detail';
 import { ALL_BRANDS, boardShown, COOL_KINDS, coolState, coolSubText, matchCoolers, renderKey, type CoolKind } from './filters';
 import { COOL_EMPTY_HTML, coolItemHTML } from './list';
 import { normKw } from '../../lib/normKw';
-import { buildCoolBrandRow, buildCoolExtra, paintChips, trackBrandScroll } from './filterRows';
+import { buildCoolBrandRow, buildCoolExtra, paintChips } from './filterRows';
 import { $ } from '../../ui/dom';
 import { lateStyle } from '../../ui/lateStyles';
 
@@ -63,7 +63,6 @@ export function renderCoolers(keyword: string): void {
 
 export function bindCoolers(): void {
   buildCoolExtra();
-  trackBrandScroll();
   bindRank();
   const kwBox = $<HTMLInputElement>('coolKw');
   const typed = debounce(() => renderCoolers(coolerSearchText()), 160);

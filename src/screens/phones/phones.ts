@@ -12,7 +12,9 @@ import { openPhoneDetail } from './detail';
 import {
   ALL, boardShown, brandsFor, KINDS, listTitle, phoneMatches, seriesFor, type PhoneFilter,
 } from './phoneFilter';
-import { chipRow, EMPTY_LIST, phoneItem } from './phoneRows';
+import { EMPTY_LIST, phoneItem } from './phoneRows';
+import { makeChipRow } from '../../ui/chipRow';
+import { filterKey } from '../../lib/filterKey';
 import { warmListArt } from './listArt';
 import { lateStyle } from '../../ui/lateStyles';
 
@@ -26,9 +28,10 @@ const PHONE_CHUNK = 50;
 /** Browser state for the run of the app; never saved. */
 const st = { kind: ALL as string, brand: ALL, series: ALL, shown: PHONE_CHUNK };
 let lastKey: string | null = null;
-/** The kind and brand the brand row was last drawn for. */
-let brandRowKind: string | null = null;
-let brandRowBrand: string | null = null;
+const brandRow = makeChipRow({ box: 'phoneBrand', attr: 'b', cls: 'phChip', first: '全部品牌' });
+const seriesRow = makeChipRow({ box: 'phoneSeries', attr: 's', cls: 'phChip', first: '全部' });
+/** Each kind's brands, for the brand row. */
+const brandsOfKind = new Map<string, string[]>();
 /** Catalogue places, for list items to point back at their model. */
 let placeOf: Map<Phone, number> | null = null;
 
@@ -48,16 +51,9 @@ function buildPhoneKind(): void {
 }
 
 function buildBrandRow(): void {
-  const box = $('phoneBrand');
-  if (!box || (brandRowKind === st.kind && brandRowBrand === st.brand)) return;
-  if (brandRowKind !== st.kind) {
-    box.innerHTML = chipRow([ALL, ...brandsFor(PHONES, st.kind)], st.brand, 'b', '全部品牌');
-  } else {
-    // Same brands: only the mark moves, so the row keeps its scroll position.
-    box.querySelectorAll<HTMLElement>('.phChip').forEach((b) => b.classList.toggle('on', b.dataset.b === st.brand));
-  }
-  brandRowKind = st.kind;
-  brandRowBrand = st.brand;
+  let brands = brandsOfKind.get(st.kind);
+  if (!brands) brandsOfKind.set(st.kind, (brands = [ALL, ...brandsFor(PHONES, st.kind)]));
+  brandRow.draw(brands, st.brand);
 }
 
 function buildSeriesRow(): void {
@@ -65,7 +61,8 @@ function buildSeriesRow(): void {
   if (!box) return;
   const values = seriesFor(PHONES, st.brand);
   box.hidden = !values.length;
-  box.innerHTML = values.length ? chipRow(values, st.series, 's', '全部') : '';
+  if (values.length) seriesRow.draw(values, st.series);
+  else seriesRow.clear();
 }
 
 /** The list in one insertion, then the load-more button for what is not shown yet. */
@@ -87,7 +84,7 @@ function drawList(matches: number, items: string): void {
 export function renderPhones(keyword: string, reset = false): void {
   if (reset) st.shown = PHONE_CHUNK;
   const kw = normKw(keyword);
-  const key = `${st.kind}\u0000${st.brand}\u0000${st.series}\u0000${st.shown}\u0000${kw}`;
+  const key = filterKey([st.kind, st.brand, st.series, st.shown, kw]);
   if (key === lastKey) return;
   lastKey = key;
   buildPhoneKind();
