@@ -5,9 +5,14 @@ import { moveTabPill } from './tabPill';
 import { $ } from '../ui/dom';
 import { attachLateStyles } from '../ui/lateStyles';
 
-export type { PageId } from './registry';
+import type { PageId } from './registry';
+
+export type { PageId };
 
 export const shownPage = (): HTMLElement | null => document.querySelector<HTMLElement>('.page.on');
+
+/** Whether this page is the shown one. */
+export const isShown = (id: PageId): boolean => shownPage()?.id === `page-${id}`;
 
 /** The one way to change the shown screen. */
 export function showPage(id: string): void {

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { evaluate } from '../../src/model';
 import { S } from '../../src/state/state';
 import { DEFAULTS } from '../../src/state/record';
-import { getHistory, HIS_KEY } from '../../src/state/history';
-import { historyTime, saveHistory } from '../../src/screens/history/records';
+import { getHistory, HIS_KEY, saveHistory } from '../../src/state/history';
+import { historyTime } from '../../src/screens/history/records';
 
 describe('history time', () => {
   it.each([

@@ -17,6 +17,7 @@ describe('layering rules', () => {
     ['src/frame/usesScreen.ts', 'no-restricted-imports', 'The frame must not import a screen'],
     ['src/model/usesUi.ts', 'no-restricted-imports', 'stay free of the page layers'],
     ['src/lib/a.ts', 'import-x/no-cycle', 'Dependency cycle detected'],
+    ['src/screens/y/usesX.ts', 'qv/no-screen-import', 'A screen must not import another screen'],
   ])('%s is refused', async (file, rule, text) => {
     const got = await messagesOf(file);
     expect(got).toHaveLength(1);
@@ -24,7 +25,7 @@ describe('layering rules', () => {
     expect(got[0]).toContain(text);
   });
 
-  it('a file within the rules passes', async () => {
-    expect(await messagesOf('src/lib/clean.ts')).toEqual([]);
+  it.each(['src/lib/clean.ts', 'src/screens/x/own.ts'])('%s, within the rules, passes', async (file) => {
+    expect(await messagesOf(file)).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PHONES, phoneByName, type ChipId, type Phone } from '../../src/catalogue';
 import { normKw } from '../../src/lib/normKw';
-import { bestCoolersFor, phoneDetailHTML } from '../../src/screens/phones/detailHtml';
+import { bestCoolersFor, phoneDetailHTML } from '../../src/sheets/phoneDetailHtml';
 import {
   brandsFor, listTitle, phoneMatches, seriesFor, type PhoneFilter,
 } from '../../src/screens/phones/phoneFilter';

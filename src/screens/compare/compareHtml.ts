@@ -16,9 +16,6 @@ export function compareSub(k: Comparison, s: Pick<StateRecord, 'phone' | 'amb'>)
   return `${s.phone?.n ?? '自定义机型'} · ${k.h.L.n} · ${int(s.amb)}℃`;
 }
 
-/** The face of a "加入对比" button for a state: the detail sheet's and each favourite's. */
-export const vsFace = (on: boolean): { text: string; on: boolean } => (on ? { text: '已在对比', on } : { text: '加入对比', on });
-
 const grid = (n: number): string => `cmpGrid n${n}`;
 
 export function compareHtml(k: Comparison): string {

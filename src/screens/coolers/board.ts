@@ -2,7 +2,7 @@ import { COOLERS, type Cooler, type CoolerType } from '../../catalogue';
 import { f1, num, pct } from '../../lib/format';
 import { barShare, BOARD_SHORT, boardDepth, boardMoreText, makeBoard, podiumHtml, rowsHtml } from '../../ui/board';
 import { esc } from '../../ui/esc';
-import { openCoolerDetail } from './detail';
+import { openCoolerDetail } from '../../sheets/coolerDetail';
 import { $ } from '../../ui/dom';
 
 const RANK_NAME: Readonly<Record<CoolerType, string>> = { air: '风冷', liquid: '液冷', water: '水冷' };

@@ -4,7 +4,7 @@ import { debounce } from '../../ui/debounce';
 import { buildSeg } from '../../ui/seg';
 import type { SegItem } from '../../ui/segItem';
 import { bindRank, renderRank } from './board';
-import { openCoolerDetail } from './detail';
+import { openCoolerDetail } from '../../sheets/coolerDetail';
 import { ALL_BRANDS, boardShown, COOL_KINDS, coolState, coolSubText, matchCoolers, renderKey, type CoolKind } from './filters';
 import { COOL_EMPTY_HTML, coolItemHTML } from './list';
 import { normKw } from '../../lib/normKw';

@@ -9,7 +9,7 @@ import { esc } from '../../ui/esc';
 import { buildSeg } from '../../ui/seg';
 import { toast } from '../../ui/toast';
 import { favList } from '../../state/favs';
-import { refreshAll } from '../eval/refresh';
+import { changed, onChange } from '../../state/changes';
 import { lateStyle } from '../../ui/lateStyles';
 
 lateStyle(devicesCss);
@@ -24,14 +24,14 @@ function phoneLines(): { name: string; sub: string } {
 function pickLoad(id: LoadId): void {
   S.homeLoad = S.load = id;
   save();
-  refreshAll();
+  changed('inputs');
   renderDevices();
 }
 
 function pickBudget(id: BudgetId): void {
   S.homeBudget = S.budget = id;
   save();
-  refreshAll();
+  changed('inputs');
   renderDevices();
 }
 
@@ -57,6 +57,8 @@ export function renderDevices(): void {
 }
 
 export function bindDevices(): void {
+  // The favourites card follows removals on the favourites page.
+  onChange('favs', renderDevices);
   $('devSetHome')?.addEventListener('click', () => {
     if (!S.phone) {
       toast('先去评估页选一台机型');

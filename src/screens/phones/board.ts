@@ -4,7 +4,7 @@ import { barShare, boardMoreText, makeBoard, podiumHtml, rowsHtml } from '../../
 import { $, setTxt } from '../../ui/dom';
 import { esc } from '../../ui/esc';
 import { boardOrder, shownValue, type BoardEntry, type BoardIndex } from '../../model/phoneScore';
-import { openPhoneDetail } from './detail';
+import { openPhoneDetail } from '../../sheets/phoneDetail';
 
 const P_RANK_NAME: Readonly<Record<BoardIndex, string>> = {
   perf: '性能指数 · 满分 100',

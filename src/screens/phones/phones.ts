@@ -8,7 +8,7 @@ import { buildSeg } from '../../ui/seg';
 import type { SegItem } from '../../ui/segItem';
 import { normKw } from '../../lib/normKw';
 import { bindPhoneBoard, renderPhoneBoard } from './board';
-import { openPhoneDetail } from './detail';
+import { openPhoneDetail } from '../../sheets/phoneDetail';
 import {
   ALL, boardShown, brandsFor, KINDS, listTitle, phoneMatches, seriesFor, type PhoneFilter,
 } from './phoneFilter';

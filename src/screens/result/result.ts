@@ -6,8 +6,9 @@ import { showPage } from '../../frame/pages';
 import { S } from '../../state/state';
 import { $, setHtml, setTxt } from '../../ui/dom';
 import { esc } from '../../ui/esc';
-import { openCoolerDetail } from '../coolers/detail';
-import { saveHistory } from '../history/records';
+import { openCoolerDetail } from '../../sheets/coolerDetail';
+import { saveHistory } from '../../state/history';
+import { onChange } from '../../state/changes';
 import { breakdown } from './breakdown';
 import { altHtml, breakdownHtml, fitChipsHtml, metricsHtml, pickHtml, tempsHtml, tipsHtml } from './markup';
 import { reasons } from './reasons';
@@ -32,6 +33,7 @@ export function drawResultIfEmpty(): void {
 
 /** Alternative cards open their cooler's detail; the back arrow is wired by the page frame. */
 export function bindResult(): void {
+  onChange('evaluate', renderResult);
   $('resBody')?.addEventListener('click', (ev) => {
     if ((ev.target as Element).closest('#resGo')) {
       renderResult();

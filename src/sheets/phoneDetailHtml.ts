@@ -1,9 +1,9 @@
-import { backById, chipById, mountLabel, type Phone } from '../../catalogue';
-import { num, pct } from '../../lib/format';
-import { deviceArt } from '../../look/deviceArt';
-import { heat, rank, type Scored } from '../../model';
-import { phoneFields, S, type StateRecord } from '../../state/record';
-import { esc } from '../../ui/esc';
+import { backById, chipById, mountLabel, type Phone } from '../catalogue';
+import { num, pct } from '../lib/format';
+import { deviceArt } from '../look/deviceArt';
+import { heat, rank, type Scored } from '../model';
+import { phoneFields, S, type StateRecord } from '../state/record';
+import { esc } from '../ui/esc';
 
 /**
  * The three coolers that suit a model best under the user's other settings (load, ambient,
