@@ -1,6 +1,7 @@
 /**
  * Builds the page from its parts:
  * - `<!--#include path-->` pulls in a markup file (each screen keeps its section beside its code);
+ * - `<!--#screens-->` stands for every page's section, `src/screens/{id}/{id}.html`, in page order;
  * - `<script data-inline="path.ts"></script>` becomes an inline classic script, bundled from
  *   TypeScript. The early scripts must run while the page is parsed, before any module.
  * - In a build, the Content-Security-Policy meta gets the hashes of exactly those inline scripts,
@@ -11,6 +12,7 @@ import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { rolldown } from 'rolldown';
 import type { Plugin } from 'vite';
+import { PAGE_IDS } from '../src/frame/registry';
 
 const INCLUDE = /<!--#include\s+([^\s]+?)(?:\s+(\w+))?\s*-->/g;
 const INLINE = /<script data-inline="([^"]+)"><\/script>/g;
@@ -27,8 +29,9 @@ export async function bundleScript(file: string): Promise<string> {
   }
 }
 
-function expandIncludes(html: string, root: string, flags: Set<string>, seen: string[] = []): string {
+export function expandIncludes(html: string, root: string, flags: Set<string>, seen: string[] = []): string {
   return html
+    .replace('<!--#screens-->', () => PAGE_IDS.map((id) => `<!--#include src/screens/${id}/${id}.html-->`).join('\n'))
     .replace(/<!--#if (\w+)-->([\s\S]*?)<!--#endif-->/g, (_, flag: string, body: string) => (flags.has(flag) ? body : ''))
     .replace(INCLUDE, (_, path: string, flag?: string) => {
       const file = resolve(root, path);

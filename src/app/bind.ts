@@ -15,24 +15,19 @@ import { bindResult } from '../screens/result/result';
 import { bindConfirm } from '../ui/confirm';
 import { bindSheet } from '../ui/sheet';
 import { bindNav } from './nav';
+import type { PageId } from '../frame/registry';
 
-/** Wires every control of the page, once. Each screen wires its own. */
+/** Each screen's wiring, by page id; null for a screen its page entry draws and wires. */
+export const BINDS: Readonly<Record<PageId, (() => void) | null>> = {
+  eval: bindEval, result: bindResult, history: bindHistory, phones: bindPhones, pick: bindPick, coolers: bindCoolers,
+  devices: bindDevices, fav: bindFav, perf: bindPerf, burn: bindBurn, account: bindAccount, about: bindAbout,
+  settings: bindSettings, compare: bindCompare, control: null,
+};
+
+/** Wires every control of the page, once. Each screen wires its own, in the order above. */
 export function bind(): void {
   bindSheet();
   bindConfirm();
   bindNav();
-  bindEval();
-  bindResult();
-  bindHistory();
-  bindPhones();
-  bindPick();
-  bindCoolers();
-  bindDevices();
-  bindFav();
-  bindPerf();
-  bindBurn();
-  bindAccount();
-  bindAbout();
-  bindSettings();
-  bindCompare();
+  for (const fn of Object.values(BINDS)) fn?.();
 }
