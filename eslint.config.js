@@ -60,6 +60,19 @@ export default tseslint.config(
     },
   },
   {
+    // Rules that need the types: a promise nobody awaits or catches fails silently; an assertion
+    // the type already makes hides the next real change of it; a switch over a union must take
+    // every member, so a new member is handled where it matters.
+    files: ['src/**/*.ts'],
+    ignores: ['src/sw.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  {
     // The frame knows no screen: screens register their pages with it. The sheets serve screens.
     files: ['src/frame/**/*.ts', 'src/sheets/**/*.ts'],
     rules: {

@@ -12,12 +12,15 @@ async function messagesOf(file: string): Promise<string[]> {
   return r!.messages.map((m) => `${m.ruleId}: ${m.message}`);
 }
 
-describe('layering rules', () => {
+describe('layering and type-aware rules', () => {
   it.each([
     ['src/frame/usesScreen.ts', 'no-restricted-imports', 'The frame must not import a screen'],
     ['src/model/usesUi.ts', 'no-restricted-imports', 'stay free of the page layers'],
     ['src/lib/a.ts', 'import-x/no-cycle', 'Dependency cycle detected'],
     ['src/screens/y/usesX.ts', 'qv/no-screen-import', 'A screen must not import another screen'],
+    ['src/lib/floating.ts', '@typescript-eslint/no-floating-promises', 'Promises must be awaited'],
+    ['src/lib/assertion.ts', '@typescript-eslint/no-unnecessary-type-assertion', 'This assertion is unnecessary'],
+    ['src/lib/switch.ts', '@typescript-eslint/switch-exhaustiveness-check', 'Cases not matched: "water"'],
   ])('%s is refused', async (file, rule, text) => {
     const got = await messagesOf(file);
     expect(got).toHaveLength(1);
