@@ -1,10 +1,15 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { esc } from '../../src/ui/esc';
 import { buildSeg } from '../../src/ui/seg';
 import type { SegItem } from '../../src/ui/segItem';
 import { debounce } from '../../src/ui/debounce';
 import { call, callJson, callText, has, isPreview } from '../../src/device/bridge';
+
+// A test that fails half-way must not leave its fake timers to the next one.
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('esc', () => {
   it.each([
@@ -98,7 +103,6 @@ describe('debounce', () => {
     expect(seen).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(seen).toEqual([['me', 2]]);
-    vi.useRealTimers();
   });
 });
 
@@ -161,6 +165,5 @@ describe('tab highlight', () => {
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(120);
     expect(vi.getTimerCount()).toBe(1); // still no width: one new retry, no pile-up
-    vi.useRealTimers();
   });
 });
