@@ -12,7 +12,8 @@ async function messagesOf(file: string): Promise<string[]> {
   return r!.messages.map((m) => `${m.ruleId}: ${m.message}`);
 }
 
-describe('layering and type-aware rules', () => {
+// The type-aware rules load the fixture's compiler project first: seconds, more on a busy machine.
+describe('layering and type-aware rules', { timeout: 60_000 }, () => {
   it.each([
     ['src/frame/usesScreen.ts', 'no-restricted-imports', 'The frame must not import a screen'],
     ['src/model/usesUi.ts', 'no-restricted-imports', 'stay free of the page layers'],
