@@ -22,8 +22,8 @@ let shown = 0;
 /** Shows a wallpaper at once. User kinds need a source: a text address, or a file or blob. */
 export function applyWall(kind: string = S.wall, src?: string | Blob): void {
   const bg = $('bg');
-  const img = $<HTMLImageElement>('bgImg');
-  const vid = $<HTMLVideoElement>('bgVid');
+  const img = $('bgImg', HTMLImageElement);
+  const vid = $('bgVid', HTMLVideoElement);
   if (!bg || !img || !vid) return;
   shown++;
   if (held) {
@@ -95,7 +95,7 @@ function setWall(kind: WallKind): void {
 
 /** Lets the user choose a photo, an animated picture or a video, then shows and stores it. */
 export function pickWall(kind: 'photo' | 'gif' | 'video'): void {
-  const input = $<HTMLInputElement>('fileInput');
+  const input = $('fileInput', HTMLInputElement);
   if (!input) return toast('当前环境不支持选择文件');
   input.value = '';
   input.accept = kind === 'video' ? 'video/*' : 'image/*';

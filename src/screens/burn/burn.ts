@@ -29,7 +29,7 @@ const LOCK_TICK_MS = 1000;
 /** What a run was started with; changing the controls mid-run changes the next run, not this one. */
 let run = { duty: 0.55, intN: '中', cores: 4, threads: 1, workers: false };
 
-const field = (id: string): HTMLInputElement | null => $<HTMLInputElement>(id);
+const field = (id: string): HTMLInputElement | null => $(id, HTMLInputElement);
 
 function setClass(id: string, cls: string): void {
   const el = $(id);
@@ -65,7 +65,7 @@ export function bindBurn(): void {
 function showPool(): void {
   const fav = favList();
   burn.pool = fav.length ? fav : COOLERS.slice(0, 12);
-  const sel = $<HTMLSelectElement>('burnCooler');
+  const sel = $('burnCooler', HTMLSelectElement);
   if (!sel) return;
   setHtml(
     sel,
@@ -148,7 +148,7 @@ export function burnBind(): void {
 }
 
 function setButton(text: string, stop: boolean): void {
-  const btn = $<HTMLButtonElement>('burnBtn');
+  const btn = $('burnBtn', HTMLButtonElement);
   if (!btn) return;
   setTxt('burnBtn', text);
   btn.classList.toggle('bnStop', stop);
@@ -278,7 +278,7 @@ export function finishBurn(): void {
 /** The start button and status while locked, and the all-clear when the lock is over. */
 export function burnLockUI(): void {
   const left = burnLockLeft();
-  const btn = $<HTMLButtonElement>('burnBtn');
+  const btn = $('burnBtn', HTMLButtonElement);
   if (left > 0) {
     if (btn) btn.disabled = true;
     setButton(`温墙锁死 ${mmss(left)}`, false);

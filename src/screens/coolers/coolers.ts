@@ -15,7 +15,7 @@ import { lateStyle } from '../../ui/lateStyles';
 lateStyle(coolersCss);
 
 export function coolerSearchText(): string {
-  return $<HTMLInputElement>('coolKw')?.value ?? '';
+  return $('coolKw', HTMLInputElement)?.value ?? '';
 }
 
 const KIND_ITEMS: readonly SegItem<CoolKind>[] = COOL_KINDS.map((k) => ({ id: k, n: k }));
@@ -64,7 +64,7 @@ export function renderCoolers(keyword: string): void {
 export function bindCoolers(): void {
   buildCoolExtra();
   bindRank();
-  const kwBox = $<HTMLInputElement>('coolKw');
+  const kwBox = $('coolKw', HTMLInputElement);
   const typed = debounce(() => renderCoolers(coolerSearchText()), 160);
   kwBox?.addEventListener('input', typed);
   $('coolBrand')?.addEventListener('click', (ev) => {

@@ -24,10 +24,10 @@ export function refreshInputs(): void {
   const ambText = `${num(S.amb)} ℃`;
 
   setTxt('chipName', chipById(curChipId(S)).n);
-  const wIn = $<HTMLInputElement>('phoneWIn');
+  const wIn = $('phoneWIn', HTMLInputElement);
   if (wIn && wIn.value !== num(S.phoneW)) wIn.value = num(S.phoneW);
   setTxt('backName', backById(S.back).n);
-  const slider = $<HTMLInputElement>('ambSlider');
+  const slider = $('ambSlider', HTMLInputElement);
   if (slider && slider.value !== String(S.amb)) slider.value = String(S.amb);
   setTxt('ambVal', ambText);
   renderWeather();

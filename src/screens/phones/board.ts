@@ -53,7 +53,7 @@ function draw(t: BoardIndex, open: boolean, order: readonly BoardEntry[]): void 
   setTxt('pRankSub', P_RANK_NAME[t]);
   const podium = $('pRankPodium');
   const list = $('pRankList');
-  const more = $<HTMLButtonElement>('pRankMore');
+  const more = $('pRankMore', HTMLButtonElement);
   if (!order.length) {
     if (podium) podium.innerHTML = '';
     if (list) list.innerHTML = '<div class="empty"><span class="mark">◌</span>暂时没有机型</div>';

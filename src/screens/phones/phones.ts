@@ -38,7 +38,7 @@ let placeOf: Map<Phone, number> | null = null;
 const KIND_ITEMS: readonly SegItem[] = KINDS.map((k) => ({ id: k, n: k }));
 
 export function phoneSearchText(): string {
-  return $<HTMLInputElement>('phoneKw')?.value ?? '';
+  return $('phoneKw', HTMLInputElement)?.value ?? '';
 }
 
 function buildPhoneKind(): void {
@@ -69,7 +69,7 @@ function buildSeriesRow(): void {
 function drawList(matches: number, items: string): void {
   const box = $('phoneList');
   if (box) box.innerHTML = matches ? items : EMPTY_LIST;
-  const more = $<HTMLButtonElement>('phoneMore');
+  const more = $('phoneMore', HTMLButtonElement);
   const rest = matches - st.shown;
   if (more) {
     more.hidden = rest <= 0;
@@ -106,7 +106,7 @@ export function renderPhones(keyword: string, reset = false): void {
 
 /** Wires the page once; the board is drawn now, the list on first entry. */
 export function bindPhones(): void {
-  const kwBox = $<HTMLInputElement>('phoneKw');
+  const kwBox = $('phoneKw', HTMLInputElement);
   const typed = debounce(() => renderPhones(phoneSearchText()), 160);
   kwBox?.addEventListener('input', typed);
   // Enter only closes the keyboard; the list already follows the typing.
