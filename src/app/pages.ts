@@ -14,7 +14,7 @@ import { phonesPage } from '../screens/phones/page';
 import { pickPage } from '../screens/pick/page';
 import { resultPage } from '../screens/result/page';
 import { settingsPage } from '../screens/settings/page';
-import { stopPerfTimer } from '../screens/perf/perf';
+import { perfShown, stopPerfTimer } from '../screens/perf/perf';
 
 /** Every page's entry, by its id: the compiler refuses a page left out. */
 export const PAGES: Readonly<Record<PageId, PageDef>> = {
@@ -26,6 +26,9 @@ export const PAGES: Readonly<Record<PageId, PageDef>> = {
 /** Registers every screen with the frame. */
 export function registerPages(): void {
   for (const id of PAGE_IDS) registerPage(PAGES[id]);
-  // Every page switch, even one to the shown page, stops the performance monitor's live timer.
-  onPageSwitch(stopPerfTimer);
+  // Every page switch stops the performance monitor's live timer, except one that keeps the
+  // performance page shown; entering the page starts it again.
+  onPageSwitch((to) => {
+    if (to !== 'perf' || !perfShown()) stopPerfTimer();
+  });
 }

@@ -22,8 +22,11 @@ test.describe('the device is identified and its phone preselected', () => {
     [{ model: 'iPhone 15 Pro', brand: 'Apple', cores: 6 }, 'iPhone 15 Pro', '（库内已匹配）'],
     [{ model: 'xiaomi 14 pro 5g', brand: 'Xiaomi', cores: 8 }, '小米 14 Pro', '（库内已匹配）'],
     [{ model: 'iQOO Neo12', brand: 'vivo', cores: 8 }, 'iQOO Neo12', '（库内已匹配）'],
+    // the most specific name of the brand, not the first that holds the model
+    [{ model: 'Galaxy S24 Ultra', brand: 'samsung', cores: 8 }, '三星 Galaxy S24 Ultra', '（库内已匹配）'],
     // outside the catalogue: nothing, not a phone of another brand
     [{ model: 'iPhone 12', brand: 'Apple', cores: 6 }, null, '（库里没有，按自定义估）'],
+    [{ model: 'Pixel 9 Pro', brand: 'google', cores: 8 }, null, '（库里没有，按自定义估）'],
     // no brand: the first of the equal names, as before
     [{ model: 'xiaomi 14 pro 5g', brand: '', cores: 8 }, '小米 14 Ultra', '（库内已匹配）'],
   ];
@@ -59,8 +62,9 @@ test.describe('the device is identified and its phone preselected', () => {
 test('in web preview: no device, synthetic temperatures that stop short of the walls', async ({ page }) => {
   await openDevice(page, { preview: true });
   await expect(page.locator('#hwModel')).toHaveText(`网页预览 · 估算 ${est(null)}W`);
-  await expect(page.locator('#hwTemp')).toHaveText('电池 32.5℃ · CPU 43.0℃');
-  await expect(page.locator('#hwTemp')).toHaveClass('live');
+  // made-up figures are labelled as such and not styled as live sensors
+  await expect(page.locator('#hwTemp')).toHaveText('演示 · 电池 32.5℃ · CPU 43.0℃');
+  await expect(page.locator('#hwTemp')).toHaveClass('');
   await goTo(page, 'burn');
   await page.locator('#burnSec').fill('60');
   await page.click('#burnBtn');

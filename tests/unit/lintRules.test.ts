@@ -12,12 +12,15 @@ async function messagesOf(file: string): Promise<string[]> {
   return r!.messages.map((m) => `${m.ruleId}: ${m.message}`);
 }
 
-// The type-aware rules load the fixture's compiler project first: seconds, more on a busy machine.
+// The first lint loads the TypeScript resolver and the type-aware rules the fixture's compiler
+// project: seconds, more on a busy machine.
 describe('layering and type-aware rules', { timeout: 60_000 }, () => {
   it.each([
     ['src/frame/usesScreen.ts', 'no-restricted-imports', 'The frame must not import a screen'],
     ['src/model/usesUi.ts', 'no-restricted-imports', 'stay free of the page layers'],
     ['src/lib/a.ts', 'import-x/no-cycle', 'Dependency cycle detected'],
+    ['src/device/usesUi.ts', 'no-restricted-imports', 'device/ draws nothing'],
+    ['src/device/usesScreen.ts', 'no-restricted-imports', 'device/ draws nothing'],
     ['src/screens/y/usesX.ts', 'qv/no-screen-import', 'A screen must not import another screen'],
     ['src/lib/floating.ts', '@typescript-eslint/no-floating-promises', 'Promises must be awaited'],
     ['src/lib/assertion.ts', '@typescript-eslint/no-unnecessary-type-assertion', 'This assertion is unnecessary'],

@@ -1,6 +1,7 @@
 import { COOLERS, type Cooler, type CoolerType } from '../../catalogue';
 import { f1, num, pct } from '../../lib/format';
 import { barShare, BOARD_SHORT, boardDepth, boardMoreText, makeBoard, podiumHtml, rowsHtml } from '../../ui/board';
+import { CROWN } from '../../ui/crown';
 import { esc } from '../../ui/esc';
 import { openCoolerDetail } from '../../sheets/coolerDetail';
 import { $ } from '../../ui/dom';
@@ -29,7 +30,7 @@ export const rankMoreText = (len: number, open: boolean): string | null =>
 const watts = (c: Cooler): string => `<b>${f1(c.cooling)}</b><small>W</small>`;
 
 function podiumCol(c: Cooler, place: number): string {
-  const name = place === 1 ? `👑 ${esc(c.n)}` : esc(c.n);
+  const name = place === 1 ? `${CROWN}${esc(c.n)}` : esc(c.n);
   return `<button type="button" class="rkCol p${place}" data-p="${place}"><span class="rkName">${name}</span>`
     + `<span class="rkW">${watts(c)}</span><span class="rkPlate">${place}</span></button>`;
 }

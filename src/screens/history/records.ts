@@ -1,8 +1,4 @@
-import { pad2 } from '../../lib/num';
+import { dayTime } from '../../lib/dayTime';
 
 /** Local time as 7/3 09:05. */
-export function historyTime(ts: number): string {
-  const d = new Date(ts);
-  if (!Number.isFinite(d.getTime())) return '—';
-  return `${d.getMonth() + 1}/${d.getDate()} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
-}
+export const historyTime = dayTime;

@@ -2,6 +2,7 @@ import { chipById, PHONES, type Phone } from '../../catalogue';
 import { f1, num, pct } from '../../lib/format';
 import { barShare, boardMoreText, makeBoard, podiumHtml, rowsHtml } from '../../ui/board';
 import { $, setTxt } from '../../ui/dom';
+import { CROWN } from '../../ui/crown';
 import { esc } from '../../ui/esc';
 import { boardOrder, shownValue, type BoardEntry, type BoardIndex } from '../../model/phoneScore';
 import { openPhoneDetail } from '../../sheets/phoneDetail';
@@ -33,9 +34,8 @@ const topOf = (order: readonly BoardEntry[]): number => order[0]?.raw || 1;
 const valueText = (e: BoardEntry, top: number): string => f1(shownValue(e.raw, top));
 
 function podiumCol(e: BoardEntry, place: number, top: number): string {
-  const name = (place === 1 ? '👑 ' : '') + e.p.n;
   return `<button type="button" class="prCol prP${place}" data-place="${place}">`
-    + `<b class="prName">${esc(name)}</b><span class="prVal">${valueText(e, top)}<small>分</small></span>`
+    + `<b class="prName">${place === 1 ? CROWN : ''}${esc(e.p.n)}</b><span class="prVal">${valueText(e, top)}<small>分</small></span>`
     + `<span class="prPlate">${place}</span></button>`;
 }
 

@@ -84,6 +84,9 @@ function drawList(matches: number, items: string): void {
 export function renderPhones(keyword: string, reset = false): void {
   if (reset) st.shown = PHONE_CHUNK;
   const kw = normKw(keyword);
+  // The box always reads what the list is for (an entry with an empty keyword empties it).
+  const kwBox = $('phoneKw', HTMLInputElement);
+  if (kwBox && normKw(kwBox.value) !== kw) kwBox.value = keyword;
   const key = filterKey([st.kind, st.brand, st.series, st.shown, kw]);
   if (key === lastKey) return;
   lastKey = key;
