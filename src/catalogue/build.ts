@@ -1,4 +1,5 @@
 import { roundTo } from '../lib/format';
+import { clamp } from '../lib/num';
 import { bypassLabel } from './bypass';
 import { CHIP_ROWS } from './chips';
 import { coolerRows } from './coolers';
@@ -27,7 +28,7 @@ export function magnetForce(c: Omit<Cooler, 'mag'>): number {
   const n = c.type === 'water'
     ? 9.5
     : (c.type === 'liquid' ? 10 : 9.5) + (c.weight - 95) / 45 + (c.price >= 250 ? 1 : 0);
-  return roundTo(Math.min(13, Math.max(6, n)) * 2) / 2;
+  return roundTo(clamp(n, 6, 13) * 2) / 2;
 }
 
 function freezeAll<T extends object>(rows: T[]): readonly Readonly<T>[] {

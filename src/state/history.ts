@@ -1,6 +1,8 @@
+import { loadById } from '../catalogue';
 import { epochMs, listOf, num, own, rec, shape, str } from './check';
-import { readInputs, type EvalInputs } from './inputs';
+import { inputsOf, readInputs, type EvalInputs } from './inputs';
 import { KEYS } from './keys';
+import { S } from './record';
 import { kv } from './store';
 
 /** Evaluation history: a JSON list of records, newest first. Not part of the state record. */
@@ -54,3 +56,18 @@ export function addHistory(r: HistoryRecord): void {
 }
 
 export const clearHistory = (): void => kv.remove(HIS_KEY);
+
+/** Records an evaluation: its phone and use intensity, the heat to remove and the pick. */
+export function saveHistory(
+  main: { readonly c: { readonly n: string }; readonly score: number }, h: { readonly q: number }, now = Date.now(),
+): void {
+  addHistory({
+    ts: now,
+    phone: S.phone?.n ?? '自定义机型',
+    load: loadById(S.load).n,
+    q: h.q,
+    name: main.c.n,
+    score: main.score,
+    inputs: inputsOf(S),
+  });
+}

@@ -62,7 +62,7 @@ interface ObjectRow {
 
 export type KeyRow = KvRow<unknown> | ObjectRow;
 
-const row = <T>(r: KvRow<T>): KeyRow => r as unknown as KeyRow;
+const row = <T>(r: KvRow<T>): KeyRow => r;
 
 /** The value on this device when there is one; the backup fills what is missing. */
 const keepHere = <T>(here: T): T => here;

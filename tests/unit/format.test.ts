@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { phoneByName } from '../../src/catalogue';
 import { f1, fixed, int, num, pct, roundTo, sizeText } from '../../src/lib/format';
+import { readingText } from '../../src/lib/tempText';
 import { chargeInfo } from '../../src/model';
 import { DEFAULTS } from '../../src/state/record';
 
@@ -78,5 +79,16 @@ describe('sizes', () => {
     [3.45 * 1024 * 1024, '3.5 MB'],
   ])('%d bytes read %s', (b, t) => {
     expect(sizeText(b)).toBe(t);
+  });
+});
+
+describe('a sensor reading as shown', () => {
+  it.each([
+    [36.45, '36.5℃'],
+    [40, '40.0℃'],
+    [0, '—'],
+    [-1, '—'],
+  ])('%s reads %s', (t, text) => {
+    expect(readingText(t)).toBe(text);
   });
 });

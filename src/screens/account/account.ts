@@ -35,7 +35,7 @@ let held: string | null = null;
 
 /** Redraws the account page from S; also the shell's qvRenderAccount. */
 export function renderAccount(): void {
-  const name = $<HTMLInputElement>('accName');
+  const name = $('accName', HTMLInputElement);
   if (name && name.value !== S.nick) name.value = S.nick;
   const av = $('accAvatar');
   if (av && !held) {
@@ -82,7 +82,7 @@ export function applyAvatar(pic: Blob | null): void {
 
 /** Lets the user pick a picture for the avatar, shows it at once and stores it. */
 export function pickAvatar(): void {
-  const input = $<HTMLInputElement>('fileInput');
+  const input = $('fileInput', HTMLInputElement);
   if (!input) return toast('当前环境不支持选择文件');
   input.value = '';
   input.accept = 'image/*';
@@ -107,7 +107,7 @@ export async function loadAvatar(): Promise<void> {
 }
 
 function saveName(): void {
-  const raw = $<HTMLInputElement>('accName')?.value ?? '';
+  const raw = $('accName', HTMLInputElement)?.value ?? '';
   S.nick = cutUnits(raw.trim(), NICK_MAX);
   save();
   renderAccount();

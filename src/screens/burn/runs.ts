@@ -145,7 +145,7 @@ export function openRun(id: string): void {
     renderRuns();
   });
   $('runRename')?.addEventListener('click', () => {
-    const el = $<HTMLInputElement>('runName');
+    const el = $('runName', HTMLInputElement);
     const name = [...(el?.value ?? '').trim()].slice(0, NAME_MAX).join('');
     if (!renameRun(r.id, name)) return toast('没存上，存储不可用');
     r.name = name;
@@ -176,7 +176,7 @@ export function bindRuns(): void {
     if (view) void shareCompare(view);
   });
   for (const k of ['a', 'b'] as const) {
-    const sel = $<HTMLSelectElement>(k === 'a' ? 'burnCmpA' : 'burnCmpB');
+    const sel = $(k === 'a' ? 'burnCmpA' : 'burnCmpB', HTMLSelectElement);
     sel?.addEventListener('change', () => {
       const other = k === 'a' ? 'b' : 'a';
       // Choosing the other side's run swaps the two.

@@ -3,7 +3,7 @@ import { onStateReset, save, S } from '../../state/state';
 import { $, onClick } from '../../ui/dom';
 import { syncAllSegPills } from '../../ui/segPill';
 import { setSwitch } from '../../ui/switch';
-import { renderResult } from '../result/result';
+import { changed, onChange } from '../../state/changes';
 import { fillDemo } from './demo';
 import { bindFields } from './fields';
 import { bindHwReadout } from './hwReadout';
@@ -27,13 +27,15 @@ export function bindEval(): void {
   onClick('demoBtn', fillDemo);
   onClick('chipBtn', openChipPicker);
   onClick('backBtn', openBackPicker);
-  onClick('goBtn', () => renderResult());
+  onClick('goBtn', () => changed('evaluate'));
   flagRow('caseRow', 'caseSw', 'caseOn', refreshAll);
   flagRow('bypRow', 'bypSw', 'bypass', refreshAll);
   // The magnet requirement only matters to the ranking: nothing on the form shows it.
   flagRow('magRow', 'magSw', 'reqMag', save);
   onReopen(reopenEvaluation);
   onClick('wxRow', toggleWeather);
+  // A phone chosen or a preset picked elsewhere redraws the form.
+  onChange('inputs', refreshAll);
   bindFields(refreshBody);
   bindHwReadout(refreshAll);
   // Controls inside a closed fold have no width, so their highlights are placed on opening.

@@ -1,13 +1,15 @@
 import resultCss from './result.css?inline';
 import { backById, COOLERS, TYPE } from '../../catalogue';
 import { int, num } from '../../lib/format';
-import { blockedFor, evaluate, heldOf, temps } from '../../model';
+import { BARE, blockedFor, evaluate, heldOf, temps } from '../../model';
 import { showPage } from '../../frame/pages';
 import { S } from '../../state/state';
 import { $, setHtml, setTxt } from '../../ui/dom';
 import { esc } from '../../ui/esc';
-import { openCoolerDetail } from '../coolers/detail';
-import { saveHistory } from '../history/records';
+import { openCoolerDetail } from '../../sheets/coolerDetail';
+import { saveHistory } from '../../state/history';
+import { onChange } from '../../state/changes';
+import { onReopened } from '../../state/reopen';
 import { breakdown } from './breakdown';
 import { altHtml, breakdownHtml, type Then, fitChipsHtml, metricsHtml, pickHtml, tempsHtml, tipsHtml } from './markup';
 import { reasons } from './reasons';
@@ -36,6 +38,8 @@ export function drawResultIfEmpty(): void {
 
 /** Alternative cards open their cooler's detail; the back arrow is wired by the page frame. */
 export function bindResult(): void {
+  onChange('evaluate', renderResult);
+  onReopened(renderResult);
   $('resBody')?.addEventListener('click', (ev) => {
     if ((ev.target as Element).closest('#resGo')) {
       renderResult();
@@ -61,7 +65,7 @@ export function renderResult(then?: Then): void {
   const { h, main: m } = ev;
   const c = m.c;
   const t = temps(m, h);
-  const bare = temps({ ratio: 0.05 }, h);
+  const bare = temps(BARE, h);
   const back = backById(S.back);
 
   const phone = S.phone?.n ?? '自定义机型';

@@ -99,7 +99,7 @@ async function openSaveSheet(): Promise<void> {
 }
 
 function pickBackup(): void {
-  const input = $<HTMLInputElement>('fileInput');
+  const input = $('fileInput', HTMLInputElement);
   if (!input) return toast('当前环境不支持选择文件');
   input.value = '';
   input.accept = '.json,application/json';
@@ -128,7 +128,7 @@ async function copyCode(): Promise<void> {
 function openPaste(): void {
   openSheet('粘贴恢复', pasteHtml());
   $('bkRead')?.addEventListener('click', () => {
-    const text = $<HTMLTextAreaElement>('bkCode')?.value.trim() ?? '';
+    const text = $('bkCode', HTMLTextAreaElement)?.value.trim() ?? '';
     const out = $('bkOut');
     if (!text) return setHtml(out, faultHtml(FAULT_TEXT.empty));
     showRead(readBackup(text), out);
