@@ -1,6 +1,9 @@
-/** Small DOM helpers. Missing elements are normal (optional controls): callers get null. */
+/**
+ * Small DOM helpers. Missing elements are normal (optional controls): callers get null.
+ * A form field still waiting outside the page at start (src/early/park.ts) is found all the same.
+ */
 export const $ = <T extends HTMLElement = HTMLElement>(id: string): T | null =>
-  document.getElementById(id) as T | null;
+  (document.getElementById(id) ?? window.__qvParked?.(id) ?? null) as T | null;
 
 /** Writes an element's text only when it differs, so unchanged figures cause no layout work. */
 export function setTxt(id: string, text: string): void {
