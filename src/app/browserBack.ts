@@ -14,6 +14,10 @@ const usesBack = (): boolean => confirmOpen() || sheetOpen() || shownPage()?.id 
 /** Keeps the history entry in step with what the back key would do; once, at start-up. */
 export function bindBrowserBack(): void {
   if (!isPreview()) return;
+  // The browser would restore the scroll position it saved with an entry, which belongs to
+  // whatever page was shown then: closing a sheet by going back would move the list under it.
+  // Every page change scrolls to the top itself; closing a sheet or dialog leaves the page where it is.
+  history.scrollRestoration = 'manual';
   let armed = false;
   let dropping = false;
   const sync = (): void => {

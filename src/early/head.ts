@@ -13,8 +13,8 @@ if (web) {
 setInterval(() => document.body?.classList.remove('repaint2'), 600);
 
 /**
- * Locks document scrolling while the shown page fits the window; in web preview, the room
- * between the page's own bars.
+ * Locks document scrolling while the shown page fits the window: in web preview, the room
+ * between the page's own bars; in the shell, the window above the shell's floating bar.
  */
 window.qvLockScroll = () => {
   try {
@@ -24,6 +24,8 @@ window.qvLockScroll = () => {
     if (content) {
       const cs = getComputedStyle(content);
       room -= parseFloat(cs.paddingTop) + parseFloat(cs.paddingBottom);
+    } else {
+      room -= parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--shell-bar')) || 0;
     }
     const lock = !!page && page.scrollHeight <= room + 16;
     const v = lock ? 'hidden' : '';
@@ -33,4 +35,7 @@ window.qvLockScroll = () => {
     /* the shell retries */
   }
 };
+// A window that grows or shrinks (rotated, resized, a keyboard) can turn a page that fitted into
+// one that must scroll, and back.
+window.addEventListener('resize', () => window.qvLockScroll?.());
 export {};

@@ -22,8 +22,14 @@ export function moveTabPill(): void {
     if (t.className === 'on') idx = i;
   });
   pill.style.opacity = idx < 0 ? '0' : '1';
-  if (!tabs.length) return;
-  const w = (bar.clientWidth - 12) / tabs.length;
-  pill.style.width = `${w}px`;
-  pill.style.transform = `translateX(${Math.max(0, idx) * w}px)`;
+  const tab = tabs[Math.max(0, idx)];
+  if (!tab) return;
+  // From the tab's own box (its layout, not a press scale): where the labels do not fit side by
+  // side the tabs take their own widths and the bar scrolls sideways, so they need not be equal.
+  pill.style.width = `${tab.offsetWidth}px`;
+  pill.style.transform = `translateX(${tab.offsetLeft - pill.offsetLeft}px)`;
+  if (idx < 0) return;
+  const end = tab.offsetLeft + tab.offsetWidth;
+  if (tab.offsetLeft < bar.scrollLeft) bar.scrollLeft = tab.offsetLeft - 6;
+  else if (end > bar.scrollLeft + bar.clientWidth) bar.scrollLeft = end - bar.clientWidth + 6;
 }

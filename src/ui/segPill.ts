@@ -37,6 +37,21 @@ const rendered = (el: Element): boolean => (el.checkVisibility ? el.checkVisibil
 /** False inside a part skipped while off-screen: measuring there would lay it out. */
 const drawn = (el: Element): boolean => (el.checkVisibility ? el.checkVisibility({ contentVisibilityAuto: true }) : true);
 
+/**
+ * The button's box without its own scale: a button just released from a press is still easing
+ * back from 1.12 times its size, and the highlight goes where it ends, not where it is now.
+ */
+function unpressed(el: HTMLElement, r: DOMRect): { left: number; top: number; width: number; height: number } {
+  const t = getComputedStyle(el).transform;
+  if (!t || t === 'none') return r;
+  const m = new DOMMatrixReadOnly(t);
+  if (!m.a || !m.d || (m.a === 1 && m.d === 1)) return r;
+  // Scaled about its centre (the default origin), so the centre stays where it is.
+  const width = r.width / m.a;
+  const height = r.height / m.d;
+  return { left: r.left + (r.width - width) / 2, top: r.top + (r.height - height) / 2, width, height };
+}
+
 /** Where the highlight goes; null leaves it as it is (its control is skipped off-screen). */
 function measure(box: HTMLElement, st: PillState): Place | null {
   if (!rendered(box)) return { box, st, at: null };
@@ -45,7 +60,7 @@ function measure(box: HTMLElement, st: PillState): Place | null {
   if (!on || !on.offsetWidth) return { box, st, at: null };
   const cs = getComputedStyle(box);
   const br = box.getBoundingClientRect();
-  const r = on.getBoundingClientRect();
+  const r = unpressed(on, on.getBoundingClientRect());
   // Undo any transform on the way (a page plays its enter animation at a slight scale).
   const k = box.offsetWidth ? br.width / box.offsetWidth : 1;
   return {

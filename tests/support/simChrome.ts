@@ -75,7 +75,10 @@ function mount(sim: SimApi): void {
   const top = el('nav', { ...barStyle, top: '0', minHeight: '32px', paddingTop: 'env(safe-area-inset-top)', gap: '2px', borderBottom: '1px solid rgba(255, 255, 255, 0.06)' });
   top.id = 'simTop';
   top.setAttribute('aria-label', '外壳顶栏');
-  const bottom = el('nav', { ...barStyle, bottom: '0', minHeight: '44px', paddingBottom: 'env(safe-area-inset-bottom)', borderTop: '1px solid rgba(255, 255, 255, 0.06)' });
+  // The bottom bar floats over the page as the real shell's does, as tall as the page leaves room
+  // for (its --shell-bar): one figure for both sides.
+  const barH = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--shell-bar')) || 44;
+  const bottom = el('nav', { ...barStyle, bottom: '0', height: `calc(${barH}px + env(safe-area-inset-bottom))`, paddingBottom: 'env(safe-area-inset-bottom)', borderTop: '1px solid rgba(255, 255, 255, 0.06)' });
   bottom.id = 'simBottom';
   bottom.setAttribute('aria-label', '外壳底栏');
 
@@ -118,10 +121,12 @@ function mount(sim: SimApi): void {
   }
   body.append(top, bottom, hint);
 
-  // The page's own bars stay hidden; keep its content clear of ours.
+  // The page's own bars stay hidden. The page leaves room for the bottom bar itself; the top bar
+  // stands for chrome the real shell draws outside the page, so the content is moved below it
+  // and what sticks to the page's top (--shell-top) sticks below it.
   const fit = (): void => {
     body.style.paddingTop = `${top.offsetHeight}px`;
-    body.style.paddingBottom = `${bottom.offsetHeight}px`;
+    document.documentElement.style.setProperty('--shell-top', `${top.offsetHeight - (parseFloat(getComputedStyle(top).paddingTop) || 0)}px`);
     hint.style.bottom = `${bottom.offsetHeight + 14}px`;
   };
   fit();

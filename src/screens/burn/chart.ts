@@ -5,7 +5,8 @@ import { f1, int, pct } from '../../lib/format';
 
 const W = 320;
 const H = 132;
-const PAD = { l: 30, r: 8, t: 8, b: 18 };
+// The right margin holds the walls' figures, beside the plot where no curve runs.
+const PAD = { l: 30, r: 36, t: 8, b: 18 };
 
 const xy = (x: number, y: number): string => `${f1(x)},${f1(y)}`;
 
@@ -31,12 +32,14 @@ function tempChart(trace: readonly BurnReading[], cpuWall: number, batWall: numb
     grid.push(`<line class="g" x1="${PAD.l}" x2="${W - PAD.r}" y1="${f1(y(v))}" y2="${f1(y(v))}"/>`);
     grid.push(`<text x="${PAD.l - 5}" y="${f1(y(v) + 3.5)}" text-anchor="end">${int(v)}</text>`);
   }
-  const wall = (v: number, cls: string, label: string): string =>
+  // Each wall's figure at the end of its line, in the curve's colour (the legend names the walls);
+  // the battery's, always the lower wall, is kept a line's height under the CPU's.
+  const wall = (v: number, cls: string, at: number): string =>
     `<line class="w ${cls}" x1="${PAD.l}" x2="${W - PAD.r}" y1="${f1(y(v))}" y2="${f1(y(v))}"/>` +
-    `<text class="${cls}" x="${PAD.l + 4}" y="${f1(y(v) - 4)}">${label} ${int(v)}℃</text>`;
+    `<text class="${cls}" x="${W - PAD.r + 4}" y="${f1(at + 3.5)}">${int(v)}℃</text>`;
   return `<svg class="bnChart" viewBox="0 0 ${W} ${H}" role="img" aria-label="温度曲线">
 ${grid.join('')}
-${wall(cpuWall, 'cpu', 'CPU 温墙')}${wall(batWall, 'bat', '电池温墙')}
+${wall(cpuWall, 'cpu', y(cpuWall))}${wall(batWall, 'bat', Math.max(y(batWall), y(cpuWall) + 12))}
 <path class="l bat" d="${line((r) => r.bat)}"/><path class="l cpu" d="${line((r) => r.cpu)}"/>
 <text x="${PAD.l}" y="${H - 4}">0 秒</text><text x="${W - PAD.r}" y="${H - 4}" text-anchor="end">${int(t1)} 秒</text>
 </svg>`;
@@ -67,7 +70,7 @@ export function burnChart(trace: readonly BurnReading[], cpuWall: number, batWal
   const tp = tpChart(trace, kept);
   if (!temps && !tp) return '';
   return `<div class="bnCurve">
-<div class="bnLegend"><span class="bat">电池</span><span class="cpu">CPU</span><span class="w">虚线 = 温墙</span></div>
+<div class="bnLegend"><span class="bat">电池</span><span class="cpu">CPU</span><span class="w">虚线 = 温墙（右侧数值）</span></div>
 ${temps}${tp}
 </div>`;
 }
