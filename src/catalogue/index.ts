@@ -1,5 +1,5 @@
 import { buildCatalogue } from './build';
-import type { Back, Budget, Chip, Load, Phone } from './types';
+import type { Back, Budget, Chip, Cooler, Load, Phone } from './types';
 
 export type * from './types';
 export type { Catalogue } from './build';
@@ -18,3 +18,4 @@ export const backById = (id: string | undefined): Back => BACKS.find((b) => b.id
 export const loadById = (id: string | undefined): Load => LOADS.find((l) => l.id === id) ?? LOADS[1]!;
 export const budgetById = (id: string | undefined): Budget => BUDGETS.find((b) => b.id === id) ?? BUDGETS[0]!;
 export const phoneByName = (n: string): Phone | undefined => PHONES.find((p) => p.n === n);
+export const coolerByName = (n: string): Cooler | undefined => COOLERS.find((c) => c.n === n);

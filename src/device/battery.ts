@@ -3,6 +3,7 @@ import { onClick, setTxt } from '../ui/dom';
 import { toast } from '../ui/toast';
 import { batteryView } from './batteryView';
 import { call, callJson, has } from './bridge';
+import { missingText } from './missing';
 import { onRootGranted, rootApply } from './root';
 
 /** Redraws the battery card from one fresh reading; without one the card stays as it was. */
@@ -25,7 +26,7 @@ export function initBatteryButtons(): void {
   onClick('batRoot', rootApply);
   onClick('batShizuku', () => {
     if (!has('requestShizuku')) {
-      toast('这版客户端不支持');
+      toast(missingText('这版客户端不支持'));
       return;
     }
     call('requestShizuku');

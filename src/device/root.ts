@@ -3,6 +3,7 @@ import { esc } from '../ui/esc';
 import { closeSheet, openSheet } from '../ui/sheet';
 import { toast } from '../ui/toast';
 import { call, callJson, has } from './bridge';
+import { missingText } from './missing';
 import { rootMgrName } from './rootName';
 
 export { rootMgrName } from './rootName';
@@ -21,7 +22,7 @@ export function onRootGranted(fn: () => void): void {
  */
 export function rootApply(): void {
   if (!has('requestRoot')) {
-    toast('这版客户端不支持');
+    toast(missingText('这版客户端不支持'));
     return;
   }
   const r = callJson('requestRoot');

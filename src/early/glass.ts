@@ -1,5 +1,5 @@
 import { fixed } from '../lib/format';
-import { GLASS_FIELDS as FIELDS, readGlassLab, type GlassField, type GlassLab } from '../state/glassLab';
+import { GLASS_DEFAULTS, GLASS_FIELDS as FIELDS, readGlassLab, type GlassField, type GlassLab } from '../state/glassLab';
 import { KEYS } from '../state/keys';
 
 // The glass switches: read while the page is parsed, painted when the document is ready, and
@@ -12,6 +12,8 @@ export interface GlassApi {
   /** Sets a switch, writes the record whole and repaints. */
   set(field: GlassField, on: boolean): void;
   paint(): void;
+  /** Back to the defaults in memory, without writing: the store was just emptied. */
+  reset(): void;
   /** Maps each visible card to its place on the screen, for the refraction offset. */
   place(): void;
 }
@@ -71,6 +73,10 @@ window.qvGlass = {
     paint();
   },
   paint,
+  reset() {
+    Object.assign(state, GLASS_DEFAULTS);
+    paint();
+  },
   place,
 };
 

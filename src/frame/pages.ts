@@ -4,6 +4,7 @@ import { watchScrollLock } from './scrollLock';
 import { moveTabPill } from './tabPill';
 import { $ } from '../ui/dom';
 import { attachLateStyles } from '../ui/lateStyles';
+import { closeSheet } from '../ui/sheet';
 
 export type { PageId } from './registry';
 
@@ -15,6 +16,8 @@ export function showPage(id: string): void {
   const next = $(`page-${id}`);
   const cur = shownPage();
   if (!next || next === cur) return;
+  // Whatever way leads off the page, its sheet goes with it.
+  closeSheet();
   attachLateStyles();
   const body = document.body.classList;
   body.add('pageMove');

@@ -19,6 +19,17 @@ const ROWS: readonly MenuRow[] = [
   { title: '关于与反馈', sub: '版本、官方群与数据纠错', page: 'about' },
 ];
 
+/** The badge shows the account picture that the "我的" button carries, when there is one. */
+function showPicture(): void {
+  const btn = $('userBtn');
+  const pic = btn?.classList.contains('hasPic') ? btn.style.getPropertyValue('--pic') : '';
+  const badge = document.querySelector<HTMLElement>('#menuProfile .avatar');
+  if (!pic || !badge) return;
+  badge.textContent = '';
+  badge.classList.add('hasPic');
+  badge.style.background = `${pic} center / cover no-repeat`;
+}
+
 /** The user menu, rebuilt from S each time it opens. */
 export function openUserMenu(): void {
   const nick = S.nick;
@@ -35,6 +46,7 @@ export function openUserMenu(): void {
     </div>
     <p class="menuFoot">账号、设备、收藏都只存在这台手机上，不联网。</p>`;
   openSheet('我的', html);
+  showPicture();
   const body = $('sheetBody');
   $('menuProfile')?.addEventListener('click', () => {
     closeSheet();

@@ -7,6 +7,7 @@ import { $ } from '../ui/dom';
 import { toast } from '../ui/toast';
 import { drawBrand } from './brand';
 import { applyLook } from './look';
+import { isPicture, isPlayable, photoAddress } from './pictureFile';
 import { isUserKind } from './wallKinds';
 
 /** The packaged picture, beside the page. */
@@ -108,6 +109,7 @@ export function pickWall(kind: 'photo' | 'gif' | 'video'): void {
 
 async function takeVideo(f: File): Promise<void> {
   if (f.size > VIDEO_MAX) return toast('视频太大，换 48MB 以内的');
+  if (!(await isPlayable(f))) return toast('这个视频放不出来，换一个试试');
   applyWall('video', f);
   setWall('video');
   toast('视频壁纸已启用');
@@ -120,19 +122,24 @@ async function takeVideo(f: File): Promise<void> {
   if (!ok) toast('视频能看，但重启后可能要重选');
 }
 
-function takePicture(kind: 'photo' | 'gif', f: File): void {
+/** Reads a file as a data address; empty text when it cannot be read. */
+const readAddress = (f: Blob): Promise<string> =>
+  new Promise((resolve) => {
+    const rd = new FileReader();
+    rd.onload = () => resolve(typeof rd.result === 'string' ? rd.result : '');
+    rd.onerror = () => resolve('');
+    rd.readAsDataURL(f);
+  });
+
+async function takePicture(kind: 'photo' | 'gif', f: File): Promise<void> {
   if (f.size > PHOTO_MAX) return toast('图片太大，换 4.5MB 以内的');
-  const rd = new FileReader();
-  rd.onload = () => {
-    const url = typeof rd.result === 'string' ? rd.result : '';
-    if (!url) return toast('这张图读不出来，换一张试试');
-    applyWall(kind, url);
-    setWall(kind);
-    if (kv.set(KEYS.wall, JSON.stringify({ kind, url }))) toast(kind === 'gif' ? 'GIF 壁纸已启用' : '壁纸已换好');
-    else toast('图太大存不下，重启后会丢，换小一点的');
-  };
-  rd.onerror = () => toast('这张图读不出来，换一张试试');
-  rd.readAsDataURL(f);
+  // A photo is stored re-encoded at screen size, so it fits the store; a GIF keeps its frames.
+  const url = kind === 'photo' ? await photoAddress(f) : (await isPicture(f)) ? await readAddress(f) : '';
+  if (!url) return toast('这张图读不出来，换一张试试');
+  applyWall(kind, url);
+  setWall(kind);
+  if (kv.set(KEYS.wall, JSON.stringify({ kind, url }))) toast(kind === 'gif' ? 'GIF 壁纸已启用' : '壁纸已换好');
+  else toast('图太大存不下，重启后会丢，换小一点的');
 }
 
 /** Back to the packaged picture; the stored picture and video go. */

@@ -59,7 +59,7 @@ type Field = Exclude<keyof StateRecord, 'pkBudget' | 'pkUse' | 'pkWho'>;
 const FIELD_CHECKS: Checks<Pick<StateRecord, Field>> = {
   phone: (v) => (v === null ? null : readPhone(v)),
   chip: chipId,
-  phoneW: num,
+  phoneW: within(...RANGES.phoneW),
   back: backId,
   frame: oneOf(CHOICES.frame),
   load: loadOf(false),

@@ -95,10 +95,14 @@ export const CHOICES = {
 } as const;
 
 /**
- * The numbers the form can set, [lowest, highest]: the ambient slider's range and the body
- * figures it accepts. Outside them the model has no answer.
+ * The numbers the form can set, [lowest, highest]: the ambient slider's range, the phone weight
+ * (the lightest phone to a heavy tablet in a case) and the body figures. Outside them the model
+ * has no answer.
  */
-export const RANGES = { amb: [8, 40], age: [8, 80], h: [80, 250], w: [25, 300] } as const;
+export const RANGES = { amb: [8, 40], phoneW: [80, 1000], age: [8, 80], h: [80, 250], w: [25, 300] } as const;
+
+/** The indoor ambients the model works with; the slider reaches beyond them, the model does not. */
+export const AMB_USED = [18, 34] as const;
 
 /** The live state record. Screens change its fields in place; nobody replaces it. */
 export const S: StateRecord = { ...DEFAULTS };

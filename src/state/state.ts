@@ -1,6 +1,6 @@
 import { phoneByName } from '../catalogue';
 import { KEYS } from './keys';
-import { S, usePhone, type StateRecord } from './record';
+import { DEFAULTS, S, usePhone, type StateRecord } from './record';
 import { readState } from './readState';
 import { kv } from './store';
 
@@ -24,6 +24,23 @@ export function load(): void {
     kv.set(KEYS.build, '120');
     save();
   }
+}
+
+const resetHooks: (() => void)[] = [];
+
+/** Runs `fn` after the record went back to its defaults, to redraw what shows it. */
+export function onStateReset(fn: () => void): void {
+  resetHooks.push(fn);
+}
+
+/**
+ * Puts every field back to its default, in memory only: after the store was emptied nothing
+ * may write the old values back, and the next start begins as a first one.
+ */
+export function resetState(): void {
+  Object.assign(S, DEFAULTS);
+  S.pkBudget = S.pkUse = S.pkWho = undefined;
+  for (const fn of resetHooks) fn();
 }
 
 /** Writes the whole record. The flowing light always starts on, so it is stored as on. */

@@ -120,15 +120,17 @@ test.describe('without the shell', () => {
     expect(await opened(page)).toEqual([]);
   });
 
-  test('a cooperator entry says the client cannot', async ({ page }) => {
+  test('a cooperator entry says it needs the app on a phone', async ({ page }) => {
     await stubs(page);
     await openAbout(page);
     await page.evaluate(() => window.abShow!('support'));
     await page.click('#coopList [data-coop="0"]');
-    await expect(page.locator('#toast')).toHaveText('这版客户端不支持');
+    await expect(page.locator('#toast')).toHaveText('网页预览用不了：要在手机上装好 App 才能用');
   });
 
-  test('"保存到相册" opens the viewer with its hint; a tap closes it', async ({ page }) => {
+  test('"保存到相册" with a shell that cannot save opens the viewer with its hint; a tap closes it', async ({ page }) => {
+    // a plain browser downloads the picture instead (brokenPromises.test.ts)
+    await installSim(page, `window.__sim.remove('saveReward');`);
     await openAbout(page);
     await page.evaluate(() => window.abShow!('support'));
     await page.click('#saveRew');

@@ -181,17 +181,18 @@ test.describe('the open button', () => {
   });
 });
 
-test('web preview: the page keeps its first texts; the switch and the button say what they cannot do', async ({ page }) => {
+test('web preview: the page says the app is needed; the switch and the button say what they cannot do', async ({ page }) => {
   await openApp(page, { setup: null });
   await openControl(page);
   await tap(page, '#slSwBtn');
   await expect(text(page, '#toast')).toHaveText('网页预览不能检测霜轮');
+  // no scan that cannot happen: the button says at once that it cannot open the app
   await tap(page, '#slOpenBtn');
-  await expect(text(page, '#toast')).toHaveText('正在检测霜轮X…');
+  await expect(text(page, '#toast')).toHaveText('网页预览不能跳转霜轮X');
   await page.clock.runFor(3500);
-  await expect(text(page, '#toast')).toHaveText('未检测到霜轮X（已扫 0 个候选包）');
-  await expect(text(page, '#slStatus')).toHaveText('点右侧打开真实控制');
-  await expect(text(page, '#slSrc')).toHaveText('正在读取应用列表…');
+  await expect(text(page, '#toast')).toHaveText('网页预览不能跳转霜轮X');
+  await expect(text(page, '#slStatus')).toHaveText('网页预览 · 连不上霜轮X');
+  await expect(text(page, '#slSrc')).toHaveText('网页预览用不了：要在手机上装好 App 才能用');
   await expect(text(page, '#slHelp')).toBeHidden();
   await expect(text(page, '#slGate')).toHaveText('智控跳转到霜轮X；Rimewell 只做匹配和入口，不内置安装包。');
   expect(await page.evaluate((k) => localStorage.getItem(k), KEY)).toBeNull();

@@ -14,8 +14,9 @@ test.describe('cooler ranking board', () => {
     await expect(page.locator('#rankSub')).toHaveText('实测 / 折算等效制冷量 · 风冷');
     await expect(page.locator('#rankTabs button.on')).toHaveText('风冷');
     await expect(places(page)).toHaveCount(10);
-    await expect(page.locator('#rankBody .rkPodium [data-p]')).toHaveText([/^卟立 2Pro\+25.6W2$/, /^👑 卟立 2Ultra29.2W1$/, /^DIY 燃冰 x8p 一体22.5W3$/]);
+    await expect(page.locator('#rankBody .rkPodium [data-p]')).toHaveText([/^卟立 2Pro\+25.6W2$/, /^卟立 2Ultra29.2W1$/, /^DIY 燃冰 x8p 一体22.5W3$/]);
     await expect(page.locator('#rankBody .rkCol.p1 .rkW')).toHaveText('29.2W');
+    await expect(page.locator('#rankBody .rkCol.p1 .rkName svg.crown')).toHaveCount(1);
     await expect(lastPlace(page)).toHaveText('10');
     await expect(more(page)).toHaveText('展开排行榜 · 还有 40 名（到第 50 名）');
 

@@ -32,15 +32,20 @@ test('a first start in July: the summer ambient, its note, the fold closed', asy
   await expect(page.locator('#evPhoneName')).toHaveText('选择手机型号');
 });
 
-test('the slider holds 40 until the next redraw, which clamps it to 34', async ({ page }) => {
+test('the slider at 40 says the model takes 34, and uses 34; the next redraw moves it there', async ({ page }) => {
   await open(page);
   await page.click('#evFold summary');
   await page.locator('#ambSlider').focus();
   await page.keyboard.press('End');
-  await expect(page.locator('#ambVal')).toHaveText('40 ℃');
-  await expect(page.locator('#evQ')).toHaveText(f1(heat({ ...DEFAULTS, amb: 40 }, JULY).q));
-  await expect(page.locator('#ambNote')).toHaveText('已手动设定室内 40℃（不再按季节 / 天气换算）');
-  expect((await stored(page)).amb).toBe(40);
+  await expect(page.locator('#ambSlider')).toHaveValue('40');
+  await expect(page.locator('#ambVal')).toHaveText('40 ℃ · 按 34 ℃ 算');
+  await expect(page.locator('#fAmb')).toHaveText('34 ℃');
+  await expect(page.locator('#evQ')).toHaveText(f1(heat({ ...DEFAULTS, amb: 34 }, JULY).q));
+  await expect(page.locator('#ambNote')).toHaveText('已手动设定室内 34℃（不再按季节 / 天气换算）');
+  expect((await stored(page)).amb).toBe(34);
+  await page.keyboard.press('Home');
+  await expect(page.locator('#ambVal')).toHaveText('8 ℃ · 按 18 ℃ 算');
+  await page.keyboard.press('End');
 
   await pick(page, 'loadSeg', '游戏中'); // the chosen one: still a full redraw
   await expect(page.locator('#ambVal')).toHaveText('34 ℃');
@@ -93,7 +98,11 @@ test('number fields: typing stores the parsed, clamped value; leaving shows it',
     ['hIn', '60', 'h', 80],
     ['wIn', '', 'w', 70],
     ['phoneWIn', 'x', 'phoneW', 210],
-    ['phoneWIn', '1200', 'phoneW', 1200],
+    // the model knows phones and tablets from 80 g to 1 kg
+    ['phoneWIn', '1200', 'phoneW', 1000],
+    ['phoneWIn', '99999', 'phoneW', 1000],
+    ['phoneWIn', '5', 'phoneW', 80],
+    ['phoneWIn', '740', 'phoneW', 740],
   ];
   for (const [id, typed, field, value] of cases) {
     const el = page.locator(`#${id}`);

@@ -59,8 +59,9 @@ test.describe('the device is identified and its phone preselected', () => {
 test('in web preview: no device, synthetic temperatures that stop short of the walls', async ({ page }) => {
   await openDevice(page, { preview: true });
   await expect(page.locator('#hwModel')).toHaveText(`网页预览 · 估算 ${est(null)}W`);
-  await expect(page.locator('#hwTemp')).toHaveText('电池 32.5℃ · CPU 43.0℃');
-  await expect(page.locator('#hwTemp')).toHaveClass('live');
+  // made-up figures are labelled as such and not styled as live sensors
+  await expect(page.locator('#hwTemp')).toHaveText('演示 · 电池 32.5℃ · CPU 43.0℃');
+  await expect(page.locator('#hwTemp')).toHaveClass('');
   await goTo(page, 'burn');
   await page.locator('#burnSec').fill('60');
   await page.click('#burnBtn');

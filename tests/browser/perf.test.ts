@@ -3,6 +3,7 @@ import { callCount, openApp, openPerf, sim, tap } from '../support/device';
 import { expect, test } from '../support/fixtures';
 
 const text = (page: Page, sel: string) => page.locator(sel);
+const NEEDS_APP = '网页预览用不了：要在手机上装好 App 才能用';
 const marked = (page: Page) => page.locator('#perfRates > button.on');
 const clearToast = (page: Page) => page.evaluate(() => (document.getElementById('toast')!.textContent = ''));
 
@@ -189,7 +190,7 @@ test.describe('keep-alive', () => {
   }
 });
 
-test('web preview: readings stay blank but the frame rate, each action says what it cannot do', async ({ page }) => {
+test('web preview: readings stay blank but the frame rate, each action says it needs the app on a phone', async ({ page }) => {
   await openApp(page, { setup: null });
   await openPerf(page);
   await expect(page.locator('#pfCpu, #pfFreq, #pfTmax, #pfGpu, #pfMem')).toHaveText(['—', '—', '—', '—', '—']);
@@ -197,15 +198,15 @@ test('web preview: readings stay blank but the frame rate, each action says what
   await page.clock.runFor(1100);
   await expect(text(page, '#pfFps')).toHaveText(/^\d+$/);
   const ACTIONS: [sel: string, toast: string][] = [
-    ['#pfOvStart', '这版客户端不支持悬浮条'],
-    ['#pfOvPerm', '这版客户端不支持悬浮窗'],
-    ['#pfAccManual', '这版客户端不支持无障碍'],
-    ['#pfBoost', '这版客户端不支持'],
-    ['#pfShizuku', '这版客户端不支持'],
-    ['#pfRootReq', '这版客户端不支持'],
-    ['#pfRootMgr', '这版客户端不支持'],
-    ['#batRoot', '这版客户端不支持'],
-    ['#batShizuku', '这版客户端不支持'],
+    ['#pfOvStart', NEEDS_APP],
+    ['#pfOvPerm', NEEDS_APP],
+    ['#pfAccManual', NEEDS_APP],
+    ['#pfBoost', NEEDS_APP],
+    ['#pfShizuku', NEEDS_APP],
+    ['#pfRootReq', NEEDS_APP],
+    ['#pfRootMgr', NEEDS_APP],
+    ['#batRoot', NEEDS_APP],
+    ['#batShizuku', NEEDS_APP],
     ['#pwStartBtn', '网页预览不能记录'],
     ['#perfRates [data-ms="500"]', '刷新间隔 500 毫秒'],
     ['#pwRates [data-ms="5000"]', '采样改成每 5 秒一条，下一条起生效'],

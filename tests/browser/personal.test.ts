@@ -101,7 +101,8 @@ test('clearing local data, and the next start', async ({ page }) => {
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
   expect(await avatar(page)).toEqual({ text: '凉', bg: 'linear-gradient(150deg, rgb(63, 233, 214), rgb(122, 168, 255))' });
   await expect(page.locator('#accName')).toHaveValue('');
-  expect(await page.evaluate(() => (document.getElementById('bgImg') as HTMLImageElement).getAttribute('src'))).toBe('wallpaper.jpg');
+  // the default wallpaper, the brand background
+  await expect(page.locator('#bg')).toHaveClass('brand');
   await page.reload();
   await ready(page);
   // No stored record: the defaults, so the splash draws in 2000 ms again.
@@ -127,4 +128,35 @@ test.describe('the splash picker', () => {
       expect((await stored(page))?.sp).toBe(ms);
     });
   }
+});
+
+test('clearing local data writes nothing of the old record back, and every page shows the defaults', async ({ page }) => {
+  // A phone and a load on the form, a splash choice, the glass off, a picked wallpaper.
+  await show(page, 'eval');
+  await page.click('#demoBtn');
+  await page.locator('#loadSeg > button', { hasText: '重度' }).click();
+  await page.evaluate(() => {
+    window.qvGlass!.set('glass', false);
+    document.querySelector<HTMLElement>('#wallGrid [data-w="dyn"]')!.click();
+  });
+  await show(page, 'settings');
+  await page.click('#spRow');
+  await page.locator('#sheetBody [data-ms="3000"]').click();
+  await expect(page.locator('#spNow')).toHaveText('3 秒 · 字母描边');
+  await show(page, 'account');
+  await page.click('#accClear');
+  await page.click('#cfYes');
+  await expect(page.locator('#toast')).toHaveText('本机数据已清空');
+  // the next save of any part writes the defaults, not the old phone and load
+  await show(page, 'eval');
+  await expect(page.locator('#evPhoneName')).toHaveText('选择手机型号');
+  await expect(page.locator('#loadSeg > button.on')).toContainText('游戏中');
+  await page.click('#magRow');
+  expect(await stored(page)).toMatchObject({ phone: null, load: 'game', sp: 1500, wall: 'brand', wallPicked: false, reqMag: true });
+  await show(page, 'settings');
+  await expect(page.locator('#spNow')).toHaveText('1.5 秒 · 字母描边');
+  await expect(page.locator('#swGlass')).toHaveClass('sw on');
+  await expect(page.locator('#wallNow')).toHaveText('品牌流光');
+  await expect(page.locator('#bg')).toHaveClass('brand');
+  expect(await page.evaluate(() => localStorage.getItem('qv_glass_v2'))).toBeNull();
 });

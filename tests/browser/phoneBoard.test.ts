@@ -21,7 +21,10 @@ test('each index shows its podium, places 4 to 10 and its tip; the first place r
     const order = boardOrder(PHONES, t);
     const top = order[0]!.raw;
     // Left to right: second, first, third.
-    await expect(page.locator('#pRankPodium .prName')).toHaveText([order[1]!.p.n, `👑 ${order[0]!.p.n}`, order[2]!.p.n]);
+    await expect(page.locator('#pRankPodium .prName')).toHaveText([order[1]!.p.n, order[0]!.p.n, order[2]!.p.n]);
+    // the first place's crown is a drawn icon, not an emoji
+    await expect(page.locator('#pRankPodium .prName svg.crown')).toHaveCount(1);
+    await expect(page.locator('#pRankPodium .prP1 svg.crown')).toHaveAttribute('aria-label', '榜首');
     await expect(page.locator('#pRankPodium .prP1 .prVal')).toHaveText('100.0分');
     await expect(rows(page).locator('.prNo')).toHaveText(['4', '5', '6', '7', '8', '9', '10']);
     await expect(rows(page).locator('b')).toHaveText(order.slice(3, 10).map((e) => e.p.n));

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { expect, ready, test } from '../support/fixtures';
 
 // A 1 × 1 PNG.
@@ -37,7 +39,8 @@ async function choose(page: Page, kind: string, file?: { name: string; mimeType:
 }
 
 const photo = { name: 'p.png', mimeType: 'image/png', buffer: PNG };
-const video = { name: 'v.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096, 7) };
+// A video is tried before it is taken, so the fixture is a real one: 32 × 32, a few frames.
+const video = { name: 'v.webm', mimeType: 'video/webm', buffer: readFileSync(resolve(import.meta.dirname, '../support/tiny.webm')) };
 /** The video record lands in the object store a moment after it shows. */
 const videoStored = (page: Page) =>
   page.waitForFunction(() => new Promise((res) => {
@@ -79,7 +82,8 @@ test('video, then a photo: the photo shows after a restart', async ({ page }) =>
   await expect(page.locator('#toast')).toHaveText('壁纸已换好');
   await page.reload();
   await ready(page);
-  await expect.poll(() => shown(page)).toEqual({ bg: '', img: 'data:image/png', vid: null, wall: 'photo' });
+  // stored re-encoded at screen size
+  await expect.poll(() => shown(page)).toEqual({ bg: '', img: 'data:image/webp', vid: null, wall: 'photo' });
 });
 
 test('photo, then the brand background: brand after a restart, the picture record kept', async ({ page }) => {

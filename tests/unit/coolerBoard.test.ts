@@ -37,7 +37,8 @@ describe('cooler ranking board', () => {
     const two = draw(board(2), false);
     expect(places(two)).toEqual([2, 1]);
     expect(two.querySelector('.rkRows')).toBeNull();
-    expect(two.querySelector('.p1 .rkName')!.textContent).toBe('👑 C0');
+    expect(two.querySelector('.p1 .rkName')!.textContent).toBe('C0');
+    expect(two.querySelector('.p1 .rkName svg.crown')).not.toBeNull();
     expect(two.querySelector('.p2 .rkName')!.textContent).toBe('C1');
   });
 

@@ -1,6 +1,8 @@
 import './rewView.css';
 import aboutCss from './about.css?inline';
-import { call, has } from '../../device/bridge';
+import { call, has, isPreview } from '../../device/bridge';
+import { missingText } from '../../device/missing';
+import { onBackFirst } from '../../frame/back';
 import { showPage } from '../../frame/pages';
 import { $ } from '../../ui/dom';
 import { esc } from '../../ui/esc';
@@ -16,6 +18,9 @@ export type AboutView = 'use' | 'feedback' | 'support';
 const GO: Readonly<Record<string, AboutView>> = { about: 'use', feedback: 'feedback', support: 'support' };
 
 let view: AboutView = 'feedback';
+
+/** The packaged reward picture, beside the page. */
+const REWARD_PIC = 'reward.webp';
 
 /** Shows one view's sections and hides the rest; folds keep their state. Also the shell's abShow. */
 export function abShow(name: string): void {
@@ -79,14 +84,34 @@ function joinDY(): void {
 }
 
 function openCoop(account: string): void {
-  if (!has('openUrl')) return toast('这版客户端不支持');
+  if (!has('openUrl')) return toast(missingText('这版客户端不支持'));
   if (!viaShell(dySearchUrl(account))) viaShell(dyWebSearchUrl(account));
 }
 
 const openViewer = (): void => $('rewView')?.classList.add('on');
 
+/** Closes the reward viewer; true when it was open. */
+export function closeViewer(): boolean {
+  const v = $('rewView');
+  if (!v?.classList.contains('on')) return false;
+  v.classList.remove('on');
+  return true;
+}
+
+/** In a plain browser the picture is downloaded: the page cancels the long-press menu. */
+function downloadReward(): void {
+  const a = document.createElement('a');
+  a.href = REWARD_PIC;
+  a.download = 'quenvale-reward.webp';
+  document.body.append(a);
+  a.click();
+  a.remove();
+  toast('赞赏图已开始下载');
+}
+
 function saveRew(): void {
   if (has('saveReward', 'QV') && call('saveReward', [], 'QV').ok) return toast('已保存到相册');
+  if (isPreview()) return downloadReward();
   openViewer();
   toast('长按图片可保存到相册');
 }
@@ -127,7 +152,8 @@ export function bindAbout(): void {
   on('copyDY', () => toast(copyText(DY_GROUP) ? `抖音群号已复制：${DY_GROUP}` : `抖音群号 ${DY_GROUP}`));
   on('joinDY', joinDY);
   on('rewPic', openViewer);
-  on('rewView', () => $('rewView')?.classList.remove('on'));
+  on('rewView', closeViewer);
+  onBackFirst(closeViewer);
   on('saveRew', saveRew);
   abShow('feedback');
 }

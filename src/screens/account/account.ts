@@ -1,11 +1,13 @@
 import accountCss from './account.css?inline';
 import { showPage } from '../../frame/pages';
 import { applyLook } from '../../look/look';
+import { isPicture } from '../../look/pictureFile';
 import { applyWall } from '../../look/wall';
 import { OBJECT_STORE } from '../../state/keys';
 import { idbDel, idbGet, idbSet } from '../../state/objectStore';
 import { cutUnits, NICK_MAX } from '../../state/personal';
-import { S, save } from '../../state/state';
+import { clearCompare } from '../../state/compare';
+import { resetState, S, save } from '../../state/state';
 import { kv } from '../../state/store';
 import { askConfirm } from '../../ui/confirm';
 import { $ } from '../../ui/dom';
@@ -88,8 +90,11 @@ export function pickAvatar(): void {
     const f = input.files?.[0];
     if (!f) return;
     if (f.size > PIC_MAX) return toast('图片太大，换 12MB 以内的');
-    applyAvatar(f);
-    void idbSet(OBJECT_STORE.avatar, f).then((ok) => toast(ok ? '头像已换' : '保存失败，再试一次'));
+    void isPicture(f).then(async (ok) => {
+      if (!ok) return toast('这张图读不出来，换一张试试');
+      applyAvatar(f);
+      toast((await idbSet(OBJECT_STORE.avatar, f)) ? '头像已换' : '保存失败，再试一次');
+    });
   };
   input.click();
 }
@@ -97,7 +102,8 @@ export function pickAvatar(): void {
 /** Restores the stored picture at start-up; until then the colour avatar shows. */
 export async function loadAvatar(): Promise<void> {
   const v = await idbGet(OBJECT_STORE.avatar);
-  if (v instanceof Blob) applyAvatar(v);
+  // A picture kept by an older build may never have been one.
+  if (v instanceof Blob && (await isPicture(v))) applyAvatar(v);
 }
 
 function saveName(): void {
@@ -116,18 +122,19 @@ function pickColour(i: number): void {
   renderAccount();
 }
 
-/** Empties the key-value store and the stored pictures; the app goes on from memory. */
+/**
+ * Empties the key-value store and the stored pictures, and puts the record and the look back to
+ * their defaults in memory, so nothing of the old data is written back before the next start.
+ */
 function clearLocal(): void {
   kv.clear();
   void idbDel(OBJECT_STORE.avatar);
   void idbDel(OBJECT_STORE.wall);
+  resetState();
+  clearCompare();
+  window.qvGlass?.reset();
   applyAvatar(null);
-  S.nick = '';
-  S.av = 0;
-  S.homePhone = '';
-  S.wall = 'builtin';
-  S.anim = true;
-  applyWall('builtin');
+  applyWall(S.wall);
   applyLook();
   renderAccount();
   toast('本机数据已清空');

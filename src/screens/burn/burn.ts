@@ -22,6 +22,8 @@ import { lateStyle } from '../../ui/lateStyles';
 lateStyle(burnCss);
 
 const WATCH_MS = 500;
+/** Without the shell the cells show made-up figures; the source line says so. */
+const PREVIEW_SRC = '网页预览 · 演示温度：随烤机慢慢升高的估算值，不是传感器读数；真实温度要在手机上装好 App 才能读';
 const LOCK_TICK_MS = 1000;
 
 /** What a run was started with; changing the controls mid-run changes the next run, not this one. */
@@ -43,7 +45,7 @@ function showReading(t: TempRecord, first: boolean): void {
   setClass('bCpuT', t.cpu >= BURN_WALL.cpu - 5 ? 'wall' : t.cpu >= BURN_WALL.warnCpu ? 'hot' : '');
   setClass('bBatT', t.bat >= BURN_WALL.bat - 2 ? 'wall' : t.bat >= BURN_WALL.bat - 4 ? 'hot' : '');
   if (first && $('page-burn'))
-    setTxt('burnSrc', t.bat > 0 ? `温度取自系统传感器，每 1 秒刷新一次；CPU 触 ${int(BURN_WALL.cpu)}℃ 会自动停机` : '这台机器没开放温度接口，报告会用估算值，仅作参考');
+    setTxt('burnSrc', !HW.ready ? PREVIEW_SRC : t.bat > 0 ? `温度取自系统传感器，每 1 秒刷新一次；CPU 触 ${int(BURN_WALL.cpu)}℃ 会自动停机` : '这台机器没开放温度接口，报告会用估算值，仅作参考');
 }
 
 /** Once the device is known: the core field's bound and its tip. */

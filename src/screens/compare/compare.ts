@@ -1,4 +1,5 @@
 import './tray.css';
+import { trayLabel } from './trayLabel';
 import compareCss from './compare.css?inline';
 import { COOLERS, type Cooler } from '../../catalogue';
 import { showPage, shownPage } from '../../frame/pages';
@@ -49,8 +50,12 @@ function openCompare(): void {
 function renderTray(): void {
   const list = chosen();
   document.body.classList.toggle('cmpHas', list.length > 0);
-  const slots = list.map((c, i) => `<span class="cmpChip"><i class="cmpNo">${i + 1}</i><b>${esc(c.n)}</b>`
-    + `<button type="button" class="cmpChipX" data-n="${esc(c.n)}" aria-label="移出对比">×</button></span>`);
+  const names = list.map((c) => c.n);
+  const slots = list.map((c, i) => {
+    const l = trayLabel(c.n, names);
+    return `<span class="cmpChip"><i class="cmpNo">${i + 1}</i><b><span class="cmpHeadTx">${esc(l.head)}</span><span class="cmpTail">${esc(l.tail)}</span></b>`
+      + `<button type="button" class="cmpChipX" data-n="${esc(c.n)}" aria-label="移出对比">×</button></span>`;
+  });
   for (let i = list.length; i < COMPARE_CAP; i++) slots.push('<span class="cmpChip free">＋ 再选一款</span>');
   setHtml($('cmpTrayList'), slots.join(''));
   setTxt('cmpTrayCount', `对比 ${list.length}/${COMPARE_CAP}`);

@@ -1,4 +1,5 @@
-import { call, callJson, callText, has } from '../../device/bridge';
+import { call, callJson, callText, has, isPreview } from '../../device/bridge';
+import { NEEDS_APP } from '../../device/missing';
 import { lastTemps } from '../../device/hardware';
 import { storeSlOff } from '../../state/slOff';
 import { $, onClick, setHtml, setTxt } from '../../ui/dom';
@@ -93,7 +94,7 @@ function stopFlow(): void {
 
 /** The open button: opens the companion app, or scans for it for up to 3.5 s first. */
 export function slOpen(): void {
-  if (slState()?.installed) {
+  if (isPreview() || slState()?.installed) {
     openShuanglunReal();
     return;
   }
@@ -144,6 +145,11 @@ export function renderControl(): void {
     onClick('slGate', rescan);
   }
   setSwitch($('slSw'), false);
+  if (isPreview()) {
+    // No shell will ever answer with an app list here.
+    setTxt('slStatus', '网页预览 · 连不上霜轮X');
+    setTxt('slSrc', NEEDS_APP);
+  }
   slPaint();
 }
 

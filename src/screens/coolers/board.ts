@@ -1,5 +1,6 @@
 import { COOLERS, type Cooler, type CoolerType } from '../../catalogue';
 import { f1, num, pct } from '../../lib/format';
+import { CROWN } from '../../ui/crown';
 import { esc } from '../../ui/esc';
 import { toast } from '../../ui/toast';
 import { openCoolerDetail } from './detail';
@@ -32,7 +33,7 @@ function podiumHTML(board: readonly Cooler[]): string {
   const col = (place: number): string => {
     const c = board[place - 1];
     if (!c) return '';
-    const name = place === 1 ? `👑 ${esc(c.n)}` : esc(c.n);
+    const name = place === 1 ? `${CROWN}${esc(c.n)}` : esc(c.n);
     return `<button type="button" class="rkCol p${place}" data-p="${place}"><span class="rkName">${name}</span>`
       + `<span class="rkW">${watts(c)}</span><span class="rkPlate">${place}</span></button>`;
   };

@@ -5,11 +5,11 @@ import { buildSeg } from '../../ui/seg';
 import type { SegItem } from '../../ui/segItem';
 import { bindRank, renderRank } from './board';
 import { openCoolerDetail } from './detail';
-import { ALL_BRANDS, boardShown, COOL_KINDS, coolState, coolSubText, matchCoolers, renderKey, type CoolKind } from './filters';
+import { ALL_BRANDS, boardShown, COOL_KINDS, coolState, coolSubText, filtered, matchCoolers, renderKey, type CoolKind } from './filters';
 import { COOL_EMPTY_HTML, coolItemHTML } from './list';
 import { normKw } from '../../lib/normKw';
 import { buildCoolBrandRow, buildCoolExtra, paintChips, trackBrandScroll } from './filterRows';
-import { $ } from '../../ui/dom';
+import { $, setTxt } from '../../ui/dom';
 import { lateStyle } from '../../ui/lateStyles';
 
 lateStyle(coolersCss);
@@ -24,7 +24,15 @@ const KIND_ITEMS: readonly SegItem[] = COOL_KINDS.map((k) => ({ id: k, n: k }));
 function pickKind(id: string): void {
   coolState.kind = id as CoolKind;
   coolState.brand = ALL_BRANDS;
-  renderCoolers(coolerSearchText());
+  renderCoolers(coolerSearchText(), true);
+}
+
+/** A filter's results left below the screen (under the board) are scrolled up to their heading. */
+function reveal(): void {
+  const head = $('coolCount');
+  if (!head || head.hidden) return;
+  const r = head.getBoundingClientRect();
+  if (r.top > window.innerHeight * 0.6 || r.bottom < 0) head.scrollIntoView({ block: 'start', behavior: 'smooth' });
 }
 
 function buildCoolKind(): void {
@@ -37,8 +45,9 @@ let lastKey: string | undefined;
 /**
  * Redraws the browser for a keyword. The rows are always brought up to date; header, list and
  * board only when kind, brand, chips or the reduced keyword changed since the last pass.
+ * `show`: the user changed a filter, so the results are brought into view.
  */
-export function renderCoolers(keyword: string): void {
+export function renderCoolers(keyword: string, show = false): void {
   buildCoolKind();
   buildCoolBrandRow();
   const kw = normKw(keyword);
@@ -50,15 +59,18 @@ export function renderCoolers(keyword: string): void {
   if (sub) sub.textContent = coolSubText(coolState, list.length);
   const rank = $('coolRank');
   if (rank) rank.hidden = !boardShown(coolState, kw);
+  const count = $('coolCount');
+  if (count) count.hidden = !filtered(coolState, kw);
+  setTxt('coolCountN', `${list.length} 款`);
   const box = $('coolList');
   if (!box) return;
-  if (!list.length) {
-    box.innerHTML = COOL_EMPTY_HTML;
-    return;
+  if (!list.length) box.innerHTML = COOL_EMPTY_HTML;
+  else {
+    // One block of markup, one insertion; taps are delegated from the list itself.
+    box.innerHTML = list.map((c) => coolItemHTML(c, indexOf.get(c)!)).join('');
+    renderRank();
   }
-  // One block of markup, one insertion; taps are delegated from the list itself.
-  box.innerHTML = list.map((c) => coolItemHTML(c, indexOf.get(c)!)).join('');
-  renderRank();
+  if (show) reveal();
 }
 
 export function bindCoolers(): void {
@@ -66,20 +78,20 @@ export function bindCoolers(): void {
   trackBrandScroll();
   bindRank();
   const kwBox = $<HTMLInputElement>('coolKw');
-  const typed = debounce(() => renderCoolers(coolerSearchText()), 160);
+  const typed = debounce(() => renderCoolers(coolerSearchText(), true), 160);
   kwBox?.addEventListener('input', typed);
   $('coolBrand')?.addEventListener('click', (ev) => {
     const b = (ev.target as Element).closest<HTMLElement>('button[data-b]');
     if (!b) return;
     coolState.brand = b.dataset.b ?? ALL_BRANDS;
-    renderCoolers(coolerSearchText());
+    renderCoolers(coolerSearchText(), true);
   });
   $('coolExtra')?.addEventListener('click', (ev) => {
     const id = (ev.target as Element).closest<HTMLElement>('button[data-c]')?.dataset.c;
     if (!id) return;
     if (!coolState.sel.delete(id)) coolState.sel.add(id);
     paintChips();
-    renderCoolers(coolerSearchText());
+    renderCoolers(coolerSearchText(), true);
   });
   $('coolList')?.addEventListener('click', (ev) => {
     const item = (ev.target as Element).closest<HTMLElement>('.ccItem[data-i]');

@@ -78,3 +78,6 @@ export const renderKey = (f: CoolFilter, kw: string): string =>
 
 /** The ranking board shows only while the browser is unfiltered by kind, brand and keyword. */
 export const boardShown = (f: CoolFilter, kw: string): boolean => f.kind === '全部' && f.brand === ALL_BRANDS && !kw;
+
+/** Whether anything narrows the list: then the list gets a heading with its count. */
+export const filtered = (f: CoolFilter, kw: string): boolean => !boardShown(f, kw) || f.sel.size > 0;

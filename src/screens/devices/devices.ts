@@ -1,14 +1,15 @@
 import devicesCss from './devices.css?inline';
-import { budgetById, BUDGETS, loadById, LOADS, phoneByName, priceText } from '../../catalogue';
+import { budgetById, BUDGETS, coolerByName, loadById, LOADS, phoneByName, priceText } from '../../catalogue';
 import { num } from '../../lib/format';
 import { withSharedDefs } from '../../look/artDefs';
 import { BLANK_DEVICE, deviceArt } from '../../look/deviceArt';
 import { S, save } from '../../state/state';
-import { $, setTxt } from '../../ui/dom';
+import { $, closest, setTxt } from '../../ui/dom';
 import { esc } from '../../ui/esc';
 import { buildSeg } from '../../ui/seg';
 import { toast } from '../../ui/toast';
 import { favList } from '../../state/favs';
+import { openCoolerDetail } from '../coolers/detail';
 import { refreshAll } from '../eval/refresh';
 import { lateStyle } from '../../ui/lateStyles';
 
@@ -47,8 +48,8 @@ export function renderDevices(): void {
   const box = $('devFavs');
   if (box) {
     box.innerHTML = favs.length
-      ? favs.map((c, i) => `<div class="dvFav"><span class="dvNo">${i + 1}</span><span class="dvFavText"><b>${esc(c.n)}</b>`
-        + `<small>${num(c.cooling)}W · ${num(c.weight)}g · ${esc(priceText(c))}</small></span></div>`).join('')
+      ? favs.map((c, i) => `<button type="button" class="dvFav" data-cool="${esc(c.n)}"><span class="dvNo">${i + 1}</span><span class="dvFavText"><b>${esc(c.n)}</b>`
+        + `<small>${num(c.cooling)}W · ${num(c.weight)}g · ${esc(priceText(c))}</small></span><span class="chev" aria-hidden="true">›</span></button>`).join('')
       : '<p class="hint dvNone">还没有收藏的散热器，去散热器库点开详情收藏几台。</p>';
   }
   buildSeg($('devLoad'), LOADS, S.homeLoad, pickLoad);
@@ -57,6 +58,10 @@ export function renderDevices(): void {
 }
 
 export function bindDevices(): void {
+  $('devFavs')?.addEventListener('click', (ev) => {
+    const c = coolerByName(closest<HTMLElement>(ev, '[data-cool]')?.dataset.cool ?? '');
+    if (c) openCoolerDetail(c);
+  });
   $('devSetHome')?.addEventListener('click', () => {
     if (!S.phone) {
       toast('先去评估页选一台机型');

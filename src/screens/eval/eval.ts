@@ -1,5 +1,5 @@
 import './eval.css';
-import { save, S } from '../../state/state';
+import { onStateReset, save, S } from '../../state/state';
 import { $, onClick } from '../../ui/dom';
 import { syncAllSegPills } from '../../ui/segPill';
 import { setSwitch } from '../../ui/switch';
@@ -8,7 +8,7 @@ import { fillDemo } from './demo';
 import { bindFields } from './fields';
 import { bindHwReadout } from './hwReadout';
 import { openBackPicker, openChipPicker } from './pickers';
-import { refreshAll, refreshBody } from './refresh';
+import { refreshAll, refreshBody, refreshInputs } from './refresh';
 import { toggleWeather } from './weather';
 
 /** A switch row that flips one flag of S; `after` decides how much of the form follows. */
@@ -35,4 +35,9 @@ export function bindEval(): void {
   bindHwReadout(refreshAll);
   // Controls inside a closed fold have no width, so their highlights are placed on opening.
   $('evFold')?.addEventListener('toggle', syncAllSegPills);
+  // Cleared data: the form shows the defaults at once, but writes nothing until the user does.
+  onStateReset(() => {
+    refreshInputs();
+    refreshBody();
+  });
 }

@@ -1,8 +1,9 @@
-import { num } from '../../lib/format';
+import { num, roundTo } from '../../lib/format';
 import { RANGES } from '../../state/record';
 import { save, S } from '../../state/state';
 import { $, setTxt } from '../../ui/dom';
 import { seasonInfo } from '../../model';
+import { ambLabel, usedAmb } from './ambient';
 import { parseNum } from './parseNum';
 import { ambientNote } from './texts';
 
@@ -16,9 +17,8 @@ interface FieldRule {
   hi?: number;
 }
 
-/** The weight has no range: tablets and odd builds are the user's call. */
 const NUM_FIELDS: readonly FieldRule[] = [
-  { input: 'phoneWIn', field: 'phoneW', fallback: 210 },
+  { input: 'phoneWIn', field: 'phoneW', fallback: 210, lo: RANGES.phoneW[0], hi: RANGES.phoneW[1] },
   { input: 'ageIn', field: 'age', fallback: 24, lo: RANGES.age[0], hi: RANGES.age[1] },
   { input: 'hIn', field: 'h', fallback: 175, lo: RANGES.h[0], hi: RANGES.h[1] },
   { input: 'wIn', field: 'w', fallback: 70, lo: RANGES.w[0], hi: RANGES.w[1] },
@@ -49,12 +49,12 @@ export function bindFields(refreshBody: () => void): void {
   }
   const slider = $<HTMLInputElement>('ambSlider');
   slider?.addEventListener('input', () => {
-    // Taken as dragged; the next full redraw rounds and clamps it.
-    S.amb = parseNum(slider.value, 26);
+    // The slider stays where it was dragged; the model takes the figure the label names.
+    const dragged = roundTo(parseNum(slider.value, 26));
+    S.amb = usedAmb(dragged);
     S.ambManual = true;
-    const t = `${num(S.amb)} ℃`;
-    setTxt('ambVal', t);
-    setTxt('fAmb', t);
+    setTxt('ambVal', ambLabel(dragged));
+    setTxt('fAmb', `${num(S.amb)} ℃`);
     setTxt('ambNote', ambientNote(S, seasonInfo()));
     refreshBody();
     save();

@@ -8,23 +8,34 @@ import { $, setTxt } from '../../ui/dom';
 
 const temp = (t: number): string => (t > 0 ? `${f1(t)}℃` : '—');
 
-export const hwTempText = (t: TempRecord): string => `电池 ${temp(t.bat)} · CPU ${temp(t.cpu)}`;
+/** Without the shell the figures are made up, and the row says so. */
+export const hwTempText = (t: TempRecord, demo = false): string =>
+  `${demo ? '演示 · ' : ''}电池 ${temp(t.bat)} · CPU ${temp(t.cpu)}`;
 
 export function hwModelText(ready: boolean, model: string, matched: boolean, est: number): string {
   if (!ready) return `网页预览 · 估算 ${int(est)}W`;
   return `本机：${model}${matched ? '（库内已匹配）' : '（库里没有，按自定义估）'} · 估算 ${int(est)}W`;
 }
 
+/** Unset until the device is identified; then whether it matched a catalogue phone. */
+let matched: boolean | undefined;
+
+/** Rewrites the device line with the heat of the current inputs; the form calls it on every change. */
+export function showHwModel(): void {
+  if (matched !== undefined) setTxt('hwModel', hwModelText(HW.ready, HW.model, matched, heat(S).p));
+}
+
 /** Registers the row's views of the device readings; `refresh` redraws the form when the device's phone was taken. */
 export function bindHwReadout(refresh: () => void): void {
   onHardware({
     identified(match: Phone | undefined, taken: boolean) {
+      matched = !!match;
       if (taken) refresh();
-      setTxt('hwModel', hwModelText(HW.ready, HW.model, !!match, heat(S).p));
+      showHwModel();
     },
     reading(t: TempRecord) {
-      setTxt('hwTemp', hwTempText(t));
-      $('hwTemp')?.classList.toggle('live', t.bat > 0);
+      setTxt('hwTemp', hwTempText(t, !HW.ready));
+      $('hwTemp')?.classList.toggle('live', t.bat > 0 && HW.ready);
     },
   });
 }

@@ -7,6 +7,7 @@ import { save, S } from '../../state/state';
 import { $, setHtml, setTxt } from '../../ui/dom';
 import { setSwitch } from '../../ui/switch';
 import { ambientInEffect } from './ambient';
+import { showHwModel } from './hwReadout';
 import { drawFields } from './fields';
 import { drawChargingSeg, drawSegs } from './segs';
 import { ambientNote, bypassTitle, chargeNote, phoneFacts, phoneMetaText, refLine, sweatNote } from './texts';
@@ -73,6 +74,7 @@ export function refreshBody(): void {
   setTxt('bsaOut', `${f2(b.bsa)} m²`);
   setTxt('fSweat', f2(b.sweat));
   setTxt('evQ', f1(heat(S).q));
+  showHwModel();
 }
 
 /** Full redraw, then save. Every control that changes an input of the form ends here. */

@@ -1,4 +1,5 @@
 import { call, callText, has } from '../../device/bridge';
+import { missingText } from '../../device/missing';
 import { onRootGranted, rootApply } from '../../device/root';
 import { $, onClick, setTxt } from '../../ui/dom';
 import { setSwitch } from '../../ui/switch';
@@ -21,7 +22,7 @@ function pickRate(ev: MouseEvent): void {
 function bindOverlay(): void {
   onClick('pfOvStart', () => {
     if (!has('startMonitor')) {
-      toast('这版客户端不支持悬浮条');
+      toast(missingText('这版客户端不支持悬浮条'));
       return;
     }
     call('startMonitor');
@@ -34,7 +35,7 @@ function bindOverlay(): void {
   });
   onClick('pfOvPerm', () => {
     if (has('requestOverlay')) call('requestOverlay');
-    else toast('这版客户端不支持悬浮窗');
+    else toast(missingText('这版客户端不支持悬浮窗'));
   });
 }
 
@@ -53,14 +54,14 @@ function bindKeepAlive(): void {
   });
   onClick('pfAccManual', () => {
     if (has('openAcc')) call('openAcc');
-    else toast('这版客户端不支持无障碍');
+    else toast(missingText('这版客户端不支持无障碍'));
   });
   onClick('pfBattery', () => {
     if (has('openBattery')) call('openBattery');
   });
   onClick('pfBoost', () => {
     if (!has('boostAlive')) {
-      toast('这版客户端不支持');
+      toast(missingText('这版客户端不支持'));
       return;
     }
     const r = callText('boostAlive');
@@ -74,7 +75,7 @@ function bindKeepAlive(): void {
 function bindChannel(): void {
   onClick('pfShizuku', () => {
     if (!has('requestShizuku')) {
-      toast('这版客户端不支持');
+      toast(missingText('这版客户端不支持'));
       return;
     }
     call('requestShizuku');
@@ -89,7 +90,7 @@ function bindChannel(): void {
   onClick('pfRootReq', rootApply);
   onClick('pfRootMgr', () => {
     if (has('openRootManager')) call('openRootManager');
-    else toast('这版客户端不支持');
+    else toast(missingText('这版客户端不支持'));
   });
   onRootGranted(() => {
     setTxt('pfRootTip', '已拿到 root：电池循环、健康度、加固后台都能用。');

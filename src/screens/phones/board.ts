@@ -1,6 +1,7 @@
 import { chipById, PHONES, type Phone } from '../../catalogue';
 import { f1, num, pct } from '../../lib/format';
 import { $, closest, setTxt } from '../../ui/dom';
+import { CROWN } from '../../ui/crown';
 import { esc } from '../../ui/esc';
 import { toast } from '../../ui/toast';
 import { barShare, boardOrder, shownValue, type BoardEntry, type BoardIndex } from '../../model/phoneScore';
@@ -43,9 +44,8 @@ const value = (e: BoardEntry): string => `${f1(shownValue(e.raw, top))}<small>åˆ
 
 function podiumCol(e: BoardEntry | undefined, place: number): string {
   if (!e) return `<span class="prCol prP${place} prNone"></span>`;
-  const name = (place === 1 ? 'ðŸ‘‘ ' : '') + e.p.n;
   return `<button type="button" class="prCol prP${place}" data-place="${place}">`
-    + `<b class="prName">${esc(name)}</b><span class="prVal">${value(e)}</span>`
+    + `<b class="prName">${place === 1 ? CROWN : ''}${esc(e.p.n)}</b><span class="prVal">${value(e)}</span>`
     + `<span class="prPlate">${place}</span></button>`;
 }
 

@@ -1,9 +1,10 @@
-import type { Phone } from '../../catalogue';
+import { coolerByName, type Phone } from '../../catalogue';
 import { showPage } from '../../frame/pages';
 import { usePhone } from '../../state/state';
-import { $ } from '../../ui/dom';
+import { $, closest } from '../../ui/dom';
 import { closeSheet, openSheet } from '../../ui/sheet';
 import { withSharedDefs } from '../../look/artDefs';
+import { openCoolerDetail } from '../coolers/detail';
 import { refreshAll } from '../eval/refresh';
 import { phoneDetailHTML } from './detailHtml';
 
@@ -19,4 +20,9 @@ function useForEval(p: Phone): void {
 export function openPhoneDetail(p: Phone): void {
   openSheet('机型参数', withSharedDefs(phoneDetailHTML(p)));
   $('pdUse')?.addEventListener('click', () => useForEval(p));
+  // A cooler row opens that cooler's own sheet in place of this one.
+  $('sheetBody')?.querySelector('.pdCools')?.addEventListener('click', (ev) => {
+    const c = coolerByName(closest<HTMLElement>(ev, '[data-cool]')?.dataset.cool ?? '');
+    if (c) openCoolerDetail(c);
+  });
 }

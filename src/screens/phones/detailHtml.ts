@@ -20,8 +20,8 @@ const row = (k: string, v: string): string => `<div class="pdRow"><dt>${k}</dt><
 function coolerRows(best: readonly Scored[]): string {
   if (!best.length) return '<div class="empty"><span class="mark">◌</span>暂时没有合适的散热器</div>';
   return best
-    .map((r, i) => `<div class="pdCool"><span class="pdCoolNo">${i + 1}</span><span class="pdCoolTx"><b>${esc(r.c.n)}</b>`
-      + `<small>${esc(`${num(r.c.cooling)}W · ${mountLabel(r.c)} · 贴合 ${pct(r.fit)}%`)}</small></span></div>`)
+    .map((r, i) => `<button type="button" class="pdCool" data-cool="${esc(r.c.n)}"><span class="pdCoolNo">${i + 1}</span><span class="pdCoolTx"><b>${esc(r.c.n)}</b>`
+      + `<small>${esc(`${num(r.c.cooling)}W · ${mountLabel(r.c)} · 贴合 ${pct(r.fit)}%`)}</small></span><span class="chev" aria-hidden="true">›</span></button>`)
     .join('');
 }
 

@@ -87,6 +87,9 @@ function drawList(matches: number, items: string): void {
 export function renderPhones(keyword: string, reset = false): void {
   if (reset) st.shown = PHONE_CHUNK;
   const kw = normKw(keyword);
+  // The box always reads what the list is for (an entry with an empty keyword empties it).
+  const kwBox = $<HTMLInputElement>('phoneKw');
+  if (kwBox && normKw(kwBox.value) !== kw) kwBox.value = keyword;
   const key = `${st.kind}\u0000${st.brand}\u0000${st.series}\u0000${st.shown}\u0000${kw}`;
   if (key === lastKey) return;
   lastKey = key;

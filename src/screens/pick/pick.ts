@@ -1,13 +1,13 @@
 import pickCss from './pick.css?inline';
 import { PHONES } from '../../catalogue';
-import { S, save } from '../../state/state';
+import { onStateReset, S, save } from '../../state/state';
 import { $, closest, setTxt } from '../../ui/dom';
 import { buildSeg } from '../../ui/seg';
 import { openPhoneDetail } from '../phones/detail';
 import {
   curBudget, curUse, curWho, pickTop, pkFind, PK_BUDGET, PK_USE, PK_WHO, type PickHit,
 } from './pickScore';
-import { pickResultHTML } from './pickView';
+import { choiceLine, pickResultHTML } from './pickView';
 import { lateStyle } from '../../ui/lateStyles';
 
 lateStyle(pickCss);
@@ -17,11 +17,24 @@ let hits: PickHit[] = [];
 
 type Field = 'pkBudget' | 'pkUse' | 'pkWho';
 
+/** The choices the results on screen were picked for; empty before the first run. */
+let ranFor = '';
+
+/** Results of other choices than the current ones are marked as out of date until the next run. */
+function markStale(): void {
+  const box = $('pkResult');
+  const stale = !!ranFor && ranFor !== choiceLine(S);
+  box?.classList.toggle('stale', stale);
+  const line = box?.querySelector<HTMLElement>('.pkStale');
+  if (line) line.hidden = !stale;
+}
+
 /** A new choice is saved and shown at once; the results wait for "开始评估". */
 function choose(field: Field, id: string): void {
   S[field] = id;
   save();
   renderPick();
+  markStale();
 }
 
 /** Draws the three choice controls and the current choice names. */
@@ -44,6 +57,8 @@ function runPick(): void {
     return;
   }
   box.innerHTML = pickResultHTML(hits, S);
+  ranFor = choiceLine(S);
+  markStale();
   const note = $('pkNote');
   if (note) note.hidden = false;
   try {
@@ -61,4 +76,8 @@ export function bindPick(): void {
     if (h) openPhoneDetail(h.p);
   });
   renderPick();
+  onStateReset(() => {
+    renderPick();
+    markStale();
+  });
 }

@@ -31,5 +31,6 @@ export function pickResultHTML(hits: readonly PickHit[], s: PickChoices): string
       + `<span class="pkWhy">${esc(pkWhy(p, s))}</span></button>`;
   });
   return `<h2 class="secTitle pkHead">给你挑的<span class="side">${esc(choiceLine(s))}</span></h2>`
+    + '<p class="pkStale" hidden>选项改过了，下面还是上一次的结果 · 点「开始评估」重新挑</p>'
     + `<div class="pkList">${rows.join('')}</div>`;
 }
