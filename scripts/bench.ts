@@ -422,8 +422,13 @@ benchModel();
 writeFloors();
 for (const k of SCALES) if (k > 1) await buildScaled(k);
 const stops: (() => void)[] = [];
-for (const k of SCALES) stops.push(await serve(PORT + SCALES.indexOf(k), outOf(k), k === 1 ? ['index.html', LINE, BARE] : ['index.html']));
 const stop = (): void => stops.forEach((f) => f());
+try {
+  for (const k of SCALES) stops.push(await serve(PORT + SCALES.indexOf(k), outOf(k), k === 1 ? ['index.html', LINE, BARE] : ['index.html']));
+} catch (e) {
+  stop();
+  throw e;
+}
 try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
