@@ -39,6 +39,13 @@ export default tseslint.config(
     },
   },
   {
+    // The device tools talk to the shell and compute; screens draw what they find.
+    files: ['src/device/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/ui/**', '**/frame/**', '**/screens/**', '**/app/**'], message: 'device/ draws nothing: it must not import ui/, frame/, screens/ or app/.' }] }],
+    },
+  },
+  {
     files: ['src/model/**/*.ts', 'src/catalogue/**/*.ts', 'src/state/**/*.ts', 'src/lib/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: DOM_LAYERS, message: 'Model, catalogue, state and lib stay free of the page layers.' }] }],

@@ -437,7 +437,8 @@ try {
     section('stress test (simulated shell)');
     const burn = await benchBurn(browser, BASE);
     for (const l of burn.lines) console.log(l);
-    if (!burn.pass) misses.push(`stress test: longest main-thread task ${burn.runMs.toFixed(0)} ms during a run (target ≤ ${burn.targetMs} ms)`);
+    if (burn.runMs > burn.targetMs) misses.push(`stress test: longest main-thread task ${burn.runMs.toFixed(0)} ms during a run (target ≤ ${burn.targetMs} ms)`);
+    if (burn.liveMs > burn.targetMs) misses.push(`stress test: longest main-thread task ${burn.liveMs.toFixed(0)} ms while the live curve draws at 4× CPU (target ≤ ${burn.targetMs} ms)`);
   } finally {
     await browser.close();
   }

@@ -1,6 +1,9 @@
 import { bindAbout } from '../screens/about/about';
 import { bindAccount } from '../screens/account/account';
 import { bindBurn } from '../screens/burn/burn';
+import { bindLive } from '../screens/burn/live';
+import { bindRuns } from '../screens/burn/runs';
+import { bindScreenAwake } from '../device/screenAwake';
 import { bindSettings } from '../screens/settings/settings';
 import { bindCompare } from '../screens/compare/compare';
 import { bindCoolers } from '../screens/coolers/coolers';
@@ -31,6 +34,9 @@ export function bind(): void {
   bindFav();
   bindPerf();
   bindBurn();
+  bindRuns();
+  bindLive();
+  bindScreenAwake();
   bindAccount();
   bindAbout();
   bindSettings();

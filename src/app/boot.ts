@@ -1,12 +1,13 @@
-import { initBatteryButtons } from '../device/battery';
+import { burnDebug } from '../device/burnRun';
 import { initHardware } from '../device/hardware';
-import { initPower } from '../device/power';
+import { initBatteryButtons } from '../screens/perf/battery';
+import { initPower } from '../screens/perf/power';
+import { sliderDragMarker } from '../ui/sliderDrag';
 import { applyLook } from '../look/look';
 import { bootPulse } from '../look/pulse';
 import { applyWall, loadWall } from '../look/wall';
 import { abShow, bindCoop } from '../screens/about/about';
 import { loadAvatar, renderAccount } from '../screens/account/account';
-import { installBurnDebug } from '../screens/burn/burn';
 import { slKick, slTimer } from '../screens/control/control';
 import { refreshBody, refreshInputs } from '../screens/eval/refresh';
 import { onWeather, readWeather } from '../screens/eval/weather';
@@ -46,7 +47,8 @@ export function boot(): void {
   });
   window.rwBack = rwBack;
   window.abShow = abShow;
-  if (location.search.includes('debug=1')) installBurnDebug();
+  // With debug=1 in the address: the test record, the lock starter and the walls, for on-device debugging.
+  if (location.search.includes('debug=1')) window.__rwDebug = burnDebug();
   bindCoop();
   initBatteryButtons();
 
@@ -63,6 +65,7 @@ export function boot(): void {
   if (!slAutoOff()) slKick();
   slTimer();
   initPower();
+  sliderDragMarker();
   if (S.wxOn && !wxFresh()) setTimeout(readWeather, 1500);
   renderAccount();
   initHardware();

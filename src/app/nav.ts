@@ -2,7 +2,6 @@ import { showPage } from '../frame/pages';
 import { openUserMenu } from '../frame/userMenu';
 import { abShow } from '../screens/about/about';
 import { openPhones } from '../screens/phones/page';
-import { renderPerf } from '../screens/perf/perf';
 import { onClick } from '../ui/dom';
 
 const go = (id: string) => () => showPage(id);
@@ -28,10 +27,7 @@ export function bindNav(): void {
   onClick('phoneBtn', () => openPhones(''));
   for (const id of ['resBack', 'setBack', 'devBack', 'accBack', 'perfBack']) onClick(id, go('eval'));
   onClick('favBack', go('devices'));
-  onClick('toPerf', () => {
-    showPage('perf');
-    renderPerf();
-  });
+  onClick('toPerf', go('perf'));
   onClick('devToFav', go('fav'));
   onClick('devToPhones', () => openPhones(undefined, true));
 }

@@ -14,7 +14,7 @@ import { phonesPage } from '../screens/phones/page';
 import { pickPage } from '../screens/pick/page';
 import { resultPage } from '../screens/result/page';
 import { settingsPage } from '../screens/settings/page';
-import { stopPerfTimer } from '../screens/perf/perf';
+import { perfShown, stopPerfTimer } from '../screens/perf/perf';
 import { onPageSwitch } from '../frame/registry';
 
 const PAGES: readonly PageDef[] = [
@@ -25,6 +25,9 @@ const PAGES: readonly PageDef[] = [
 /** Registers every screen with the frame. */
 export function registerPages(): void {
   for (const p of PAGES) registerPage(p);
-  // Every page switch, even one to the shown page, stops the performance monitor's live timer.
-  onPageSwitch(stopPerfTimer);
+  // Every page switch stops the performance monitor's live timer, except one that keeps the
+  // performance page shown; entering the page starts it again.
+  onPageSwitch((to) => {
+    if (to !== 'perf' || !perfShown()) stopPerfTimer();
+  });
 }

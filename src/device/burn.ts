@@ -1,10 +1,9 @@
-// The stress test's engine: its record, the load (worker threads or the page's own thread) and
-// the lock arithmetic. The page that drives it is screens/burn.
-import type { Cooler } from '../catalogue';
-import { clamp, pad2 } from '../lib/num';
-import type { BurnReading } from './burnTrace';
+// The stress test's fixed rules: intensities, walls, limits, the worker's script and the lock
+// arithmetic. Pure; the run itself has one owner, burnRun.ts.
+import { clamp } from '../lib/num';
 
 export { keptShare, type BurnReading } from './burnTrace';
+export { mmss } from '../lib/num';
 
 export interface BurnInt {
   readonly id: string;
@@ -26,40 +25,6 @@ export const BURN_DUTY: Readonly<Record<string, number>> = { light: 0.3, mid: 0.
 export const BURN_WALL = { warnCpu: 100, cpu: 110, bat: 48, lock: 120 } as const;
 
 export const dutyOf = (id: string): number => BURN_DUTY[id] ?? 0.55;
-
-export const burn = {
-  // settings
-  sec: 30,
-  int: 'mid',
-  cores: 4,
-  threads: 1,
-  cool: false,
-  sel: 0,
-  pool: [] as Cooler[],
-  // run state
-  running: false,
-  workers: [] as Worker[],
-  /** the main-thread load timer */
-  main: 0,
-  /** the run watch timer */
-  tick: 0,
-  t0: 0,
-  startBat: 0,
-  startCpu: 0,
-  peakBat: 0,
-  peakCpu: 0,
-  wall: '',
-  warned: false,
-  // lock
-  lockUntil: 0,
-  lockTimer: 0,
-  // what the report draws
-  trace: [] as BurnReading[],
-  /** latest steps per second of each load thread */
-  rates: [] as number[],
-  /** the worker script's address while workers use it */
-  url: '',
-};
 
 /** Reads a field's number; NaN for empty or non-numeric text. */
 export const readNum = (v: unknown): number =>
@@ -105,87 +70,5 @@ onmessage = (e) => {
 `;
 }
 
-/**
- * Starts `total` workers from one generated script, each sent `true` at once. Returns false
- * when workers cannot be made; every worker made so far is terminated then.
- */
-export function startWorkers(total: number, duty: number): boolean {
-  if (typeof Worker !== 'function' || typeof Blob !== 'function' || typeof URL.createObjectURL !== 'function') return false;
-  try {
-    burn.url = URL.createObjectURL(new Blob([burnWorkerSrc(duty)], { type: 'text/javascript' }));
-    for (let i = 0; i < total; i++) {
-      const w = new Worker(burn.url);
-      burn.workers.push(w);
-      w.onmessage = (e: MessageEvent) => {
-        const [n, ms] = Array.isArray(e.data) ? (e.data as number[]) : [];
-        if (typeof n === 'number' && typeof ms === 'number' && ms > 0) burn.rates[i] = (n * 1000) / ms;
-      };
-      w.postMessage(true);
-    }
-    return true;
-  } catch {
-    stopLoad();
-    return false;
-  }
-}
-
-/** The load on the page's own thread: every 40 ms it computes for the duty's share of them. */
-export function startMainBurn(duty: number): void {
-  const on = Math.round(duty * 40);
-  let x = 0;
-  let n = 0;
-  let since = performance.now();
-  clearInterval(burn.main);
-  burn.main = window.setInterval(() => {
-    if (!burn.running) return;
-    const end = performance.now() + on;
-    while (performance.now() < end) {
-      x = Math.sqrt(x + 1.7) + Math.sin(x);
-      n++;
-    }
-    const now = performance.now();
-    if (now - since >= 1000) {
-      burn.rates[0] = (n * 1000) / (now - since);
-      n = 0;
-      since = now;
-    }
-  }, 40);
-}
-
-/** Ends every load: workers terminated (failures ignored), the main-thread timer stopped. */
-export function stopLoad(): void {
-  for (const w of burn.workers) {
-    try {
-      w.terminate();
-    } catch {
-      /* already gone */
-    }
-  }
-  burn.workers = [];
-  if (burn.url) URL.revokeObjectURL(burn.url);
-  burn.url = '';
-  clearInterval(burn.main);
-  burn.main = 0;
-}
-
-/** The summed throughput of the load threads, or undefined before any has reported. */
-export function throughput(): number | undefined {
-  let sum = 0;
-  let any = false;
-  for (const r of burn.rates) {
-    if (typeof r === 'number') {
-      sum += r;
-      any = true;
-    }
-  }
-  return any ? sum : undefined;
-}
-
-/** Whole seconds of lock left, rounded up; 0 when none. */
-export const burnLockLeft = (now = Date.now()): number => Math.max(0, Math.ceil((burn.lockUntil - now) / 1000));
-
-/** 120 → "2:00", 65 → "1:05". */
-export function mmss(sec: number): string {
-  const s = Math.max(0, Math.floor(sec));
-  return `${Math.floor(s / 60)}:${pad2(s % 60)}`;
-}
+/** Whole seconds from `now` until `until`, rounded up; 0 when none are left. */
+export const secondsLeft = (until: number, now: number): number => Math.max(0, Math.ceil((until - now) / 1000));

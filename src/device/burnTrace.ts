@@ -9,12 +9,20 @@ export interface BurnReading {
   tp?: number;
 }
 
-/** The last quarter's mean throughput as a share of the first quarter's; undefined with too few readings. */
+/** Seconds at the start while the load threads come up and their first reports arrive: not counted. */
+export const WARM_UP_S = 2;
+/** Seconds of reports after the warm-up needed before the kept share means anything. */
+export const KEPT_MIN_S = 20;
+
+/**
+ * The last quarter's mean throughput as a share of the first quarter's, over the readings after
+ * the warm-up; undefined unless they span at least `KEPT_MIN_S` seconds.
+ */
 export function keptShare(trace: readonly BurnReading[]): number | undefined {
-  const tp = trace.flatMap((r) => (r.tp === undefined ? [] : [r.tp]));
-  const q = Math.floor(tp.length / 4);
-  if (q < 1) return undefined;
-  const mean = (xs: number[]): number => xs.reduce((a, b) => a + b, 0) / xs.length;
-  const first = mean(tp.slice(0, q));
-  return first > 0 ? mean(tp.slice(-q)) / first : undefined;
+  const counted = trace.filter((r): r is BurnReading & { tp: number } => r.tp !== undefined && Number.isFinite(r.tp) && r.t >= WARM_UP_S);
+  if (counted.length < 4 || counted[counted.length - 1]!.t - counted[0]!.t < KEPT_MIN_S) return undefined;
+  const q = Math.floor(counted.length / 4);
+  const mean = (xs: readonly { tp: number }[]): number => xs.reduce((a, b) => a + b.tp, 0) / xs.length;
+  const first = mean(counted.slice(0, q));
+  return first > 0 ? mean(counted.slice(-q)) / first : undefined;
 }

@@ -45,7 +45,8 @@ export function chartScales(pts: readonly Partial<Sample>[]): Scales {
 
 /**
  * The points of one line in logical units. A value that is not a finite number or is below −50
- * is left out, so the line joins its neighbours.
+ * is left out, so the line joins its neighbours; so is a temperature of 0 or below (no reading),
+ * which the temperature scale leaves out too.
  */
 export function linePoints(
   pts: readonly Partial<Sample>[],
@@ -58,7 +59,7 @@ export function linePoints(
   const out: [number, number][] = [];
   pts.forEach((p, k) => {
     const v = p[key];
-    if (!finite(v) || v < -50) return;
+    if (!finite(v) || v < -50 || (key !== 'w' && v <= 0)) return;
     const m = key === 'w' ? (v / s.pTop) * (height - 10) : ((v - s.lo) / (s.hi - s.lo)) * (height - 12) + 4;
     out.push([(k * (width - 4)) / (n - 1) + 2, height - 4 - m]);
   });

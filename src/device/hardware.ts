@@ -1,8 +1,9 @@
 // Live hardware readings: which device this is, and its battery and CPU temperatures.
 import type { Phone } from '../catalogue';
 import { S, usePhone } from '../state/record';
-import { nativeCall } from './bridge';
-import { burn } from './burn';
+import { ask } from './bridge';
+import { readInfo, readTemps } from './shellRead';
+import { every, pageHidden, stopEvery } from './host';
 import { matchPhone } from './match';
 
 /** The latest temperature record. A temperature of 0 or below, or a level below 0, is no reading. */
@@ -41,6 +42,17 @@ export interface HardwareView {
 }
 
 const views: HardwareView[] = [];
+
+/** Tells every view; one view's fault is its own, so the poll and the stress run's watch go on. */
+function tell(fn: (v: HardwareView) => void): void {
+  for (const v of views) {
+    try {
+      fn(v);
+    } catch {
+      /* the view stays as it was */
+    }
+  }
+}
 export function onHardware(v: HardwareView): void {
   views.push(v);
 }
@@ -48,21 +60,13 @@ export function onHardware(v: HardwareView): void {
 const POLL_MS = 2000;
 let pollTimer = 0;
 
-/** A bridge number, or `dflt` when it is missing or not a number. */
-function numOf(v: unknown, dflt: number): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : dflt;
-}
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** Identifies the device, preselects its phone and starts the 2-second temperature poll. */
 export function initHardware(): void {
-  const info = nativeCall('info');
+  const info = ask(readInfo, 'info');
   if (info) {
-    HW.model = textOf(info.model);
-    HW.brand = textOf(info.brand);
-    const cores = numOf(info.cores, 0);
-    HW.cores = cores > 0 ? cores : 8;
+    HW.model = info.model;
+    HW.brand = info.brand;
+    HW.cores = info.cores;
     HW.ready = true;
   } else {
     HW.model = '网页预览模式';
@@ -72,17 +76,23 @@ export function initHardware(): void {
   // A phone the user chose is never replaced.
   const taken = !!match && !S.phone;
   if (match && taken) usePhone(match);
-  for (const v of views) v.identified?.(match, taken);
+  tell((v) => v.identified?.(match, taken));
   pollTemps(true);
-  clearInterval(pollTimer);
-  pollTimer = window.setInterval(() => {
-    if (!document.hidden) pollTemps(false);
+  stopEvery(pollTimer);
+  pollTimer = every(() => {
+    if (!pageHidden()) pollTemps(false);
   }, POLL_MS);
+}
+
+/** Seconds the running stress test has loaded the phone; the run's owner tells it. */
+let loadSeconds = (): number => 0;
+export function setLoadClock(fn: () => number): void {
+  loadSeconds = fn;
 }
 
 /** Without the shell: a phone warming with the running stress test, never near its walls. */
 function synthetic(): void {
-  const e = burn.running ? Math.max(0, (Date.now() - burn.t0) / 1000) : 0;
+  const e = loadSeconds();
   lastTemps.bat = 32.5 + Math.min(5.5, 0.62 * e);
   lastTemps.cpu = 43 + Math.min(16, 2.1 * e);
   lastTemps.level = 76;
@@ -90,14 +100,11 @@ function synthetic(): void {
 
 /** Reads the sensors, updates every view and returns the record. */
 export function pollTemps(first: boolean): TempRecord {
-  const rec = nativeCall('temps');
+  const rec = ask(readTemps, 'temps');
   if (rec) {
     // A field the shell leaves out is no reading, not the last one.
-    lastTemps.bat = numOf(rec.bat, -1);
-    lastTemps.cpu = numOf(rec.cpu, -1);
-    lastTemps.level = numOf(rec.level, -1);
-    lastTemps.core = numOf(rec.core, -1);
+    Object.assign(lastTemps, rec);
   } else if (!HW.ready) synthetic();
-  for (const v of views) v.reading?.(lastTemps, first);
+  tell((v) => v.reading?.(lastTemps, first));
   return lastTemps;
 }

@@ -53,8 +53,8 @@ export function brandsOf(brand: string): readonly string[] | undefined {
   const key = brand.toLowerCase().replace(/[\s_-]+/g, '');
   const first = brand.toLowerCase().trim().split(/\s+/)[0] ?? '';
   for (const k of [key, first]) {
-    const known = BRAND_WORDS[k];
-    if (known) return known;
+    // Own entries only: a brand of "constructor" or "__proto__" is a word we do not know.
+    if (Object.hasOwn(BRAND_WORDS, k)) return BRAND_WORDS[k];
     const own = CATALOGUE_BRANDS.get(k);
     if (own) return [own];
   }
@@ -79,50 +79,67 @@ function standsAlone(whole: string, part: string): boolean {
   return false;
 }
 
+/** The first phone whose name holds the model's first number (two to four digits). */
+function byNumber(model: string, pool: readonly Phone[], keep: (p: Phone) => boolean = () => true): Phone | undefined {
+  const num = /\d{2,}/.exec(model)?.[0].slice(0, 4);
+  if (!num) return undefined;
+  for (const p of pool) if (keep(p) && p.n.includes(num)) return p;
+  return undefined;
+}
+
+/** Without a brand: the first phone whose reduced name and the reduced model hold one another, else by number. */
+function anyBrand(model: string, m: string, phones: readonly Phone[]): Phone | undefined {
+  for (const p of phones) {
+    const r = reducedName(p.n);
+    if (r && (m.includes(r) || r.includes(m))) return p;
+  }
+  return byNumber(model, phones);
+}
+
 /**
- * The catalogue phone a device reports itself as, or nothing. A brand we know narrows both
- * passes to that brand's phones, and there the most specific name wins, so an iPhone 15 Pro
- * is never taken for a Xiaomi 15 Ultra, nor a Z60 for a "6".
+ * How specific a name is for the model, lower is better: the same name; else the longest name
+ * inside the model; else the shortest name holding it. Undefined when neither holds the other.
+ */
+function specificity(m: string, r: string): number | undefined {
+  if (!r) return undefined;
+  if (r === m) return 0;
+  if (m.includes(r) && standsAlone(m, r)) return 1000 - r.length;
+  if (r.includes(m) && standsAlone(r, m)) return 2000 + r.length;
+  return undefined;
+}
+
+/** Within one brand's phones: the most specific name, then the one whose model line agrees, then catalogue order. */
+function inBrand(model: string, m: string, pool: readonly Phone[]): Phone | undefined {
+  if (!m) return undefined;
+  const want = suffixKey(model);
+  let best: Phone | undefined;
+  let bestRank = Infinity;
+  let bestAgrees = false;
+  for (const p of pool) {
+    const rank = specificity(m, reducedName(p.n));
+    if (rank === undefined) continue;
+    const agrees = suffixKey(p.n) === want;
+    if (rank < bestRank || (rank === bestRank && agrees && !bestAgrees)) {
+      best = p;
+      bestRank = rank;
+      bestAgrees = agrees;
+    }
+  }
+  return best ?? byNumber(model, pool);
+}
+
+/**
+ * The catalogue phone a device reports itself as, or nothing. A brand we know narrows the match
+ * to that brand's phones, where the most specific name wins, so an iPhone 15 Pro is never taken
+ * for a Xiaomi 15 Ultra, nor a Galaxy S24 Ultra for an S24+. A brand we do not know is a phone
+ * the catalogue does not hold.
  */
 export function matchPhone(model: string, brand: string, phones: readonly Phone[] = PHONES): Phone | undefined {
   if (!model) return undefined;
   const m = normName(model);
-  const b = (brand ?? '').toLowerCase();
-  const known = b ? brandsOf(b) : undefined;
-  const pool = known ? phones.filter((p) => known.includes(p.b)) : phones;
-
-  const hit = (p: Phone): string | undefined => {
-    const r = reducedName(p.n);
-    return r && (m.includes(r) || r.includes(m)) ? r : undefined;
-  };
-  if (!known) {
-    for (const p of pool) if (hit(p) !== undefined) return p;
-  } else {
-    const want = suffixKey(model);
-    let best: Phone | undefined;
-    let bestLen = 0;
-    let bestAgrees = false;
-    for (const p of pool) {
-      const r = hit(p);
-      if (r === undefined) continue;
-      if (m.includes(r) && !r.includes(m) && !standsAlone(m, r)) continue;
-      const agrees = suffixKey(p.n) === want;
-      if (r.length > bestLen || (r.length === bestLen && agrees && !bestAgrees)) {
-        best = p;
-        bestLen = r.length;
-        bestAgrees = agrees;
-      }
-    }
-    if (best) return best;
-  }
-
-  const num = /\d{2,}/.exec(model)?.[0].slice(0, 4);
-  if (!num) return undefined;
-  const first = b.split(' ')[0] ?? '';
-  for (const p of pool) {
-    const pb = p.b.toLowerCase();
-    if (b && !known && !pb.includes(first) && !b.includes(pb)) continue;
-    if (p.n.includes(num)) return p;
-  }
-  return undefined;
+  const b = (brand ?? '').trim();
+  if (!b) return anyBrand(model, m, phones);
+  const known = brandsOf(b);
+  if (!known) return undefined;
+  return inBrand(model, m, phones.filter((p) => known.includes(p.b)));
 }

@@ -10,14 +10,28 @@ export type { PageId } from './registry';
 
 export const shownPage = (): HTMLElement | null => document.querySelector<HTMLElement>('.page.on');
 
-/** The one way to change the shown screen. */
+/** Runs a screen's hook; its fault is kept for reporting once the page change is complete. */
+function guarded(fn: (() => void) | undefined, faults: unknown[]): void {
+  try {
+    fn?.();
+  } catch (e) {
+    faults.push(e);
+  }
+}
+
+/**
+ * The one way to change the shown screen. The change always completes (cover removed, tab
+ * highlighted, scroll lock watched) whatever a screen's hook does; a hook's fault is reported
+ * once, after it.
+ */
 export function showPage(id: string): void {
-  runSwitchHooks();
+  const faults: unknown[] = [];
+  guarded(() => runSwitchHooks(id), faults);
   const next = $(`page-${id}`);
   const cur = shownPage();
-  if (!next || next === cur) return;
+  if (!next || next === cur) return report(faults);
   // Whatever way leads off the page, its sheet goes with it.
-  closeSheet();
+  guarded(closeSheet, faults);
   attachLateStyles();
   const body = document.body.classList;
   body.add('pageMove');
@@ -25,7 +39,7 @@ export function showPage(id: string): void {
     cur.classList.remove('on');
     cur.classList.add('leaving');
     setTimeout(() => cur.classList.remove('leaving'), 220);
-    pageDef(cur.id.slice(5))?.leave?.();
+    guarded(pageDef(cur.id.slice(5))?.leave, faults);
   }
   next.classList.add('on', 'seen', 'moveIn');
   const tab = id === 'result' ? 'eval' : id;
@@ -34,18 +48,27 @@ export function showPage(id: string): void {
     if (b.className !== cls) b.className = cls;
   });
   const def = pageDef(id);
-  def?.enter?.();
-  watchScrollLock(next);
-  requestAnimationFrame(() => {
-    window.scrollTo(0, 0);
-    moveTabPill();
-    syncAllSegPills();
-    requestAnimationFrame(() => {
-      body.remove('pageMove');
-      next.classList.remove('moveIn');
-    });
-  });
-  setTimeout(syncAllSegPills, 120);
   const bar = $('tabbar');
   if (bar) bar.style.display = def?.hideTabbar ? 'none' : '';
+  guarded(def?.enter, faults);
+  watchScrollLock(next);
+  requestAnimationFrame(() => {
+    try {
+      window.scrollTo(0, 0);
+      moveTabPill();
+      syncAllSegPills();
+    } finally {
+      requestAnimationFrame(() => {
+        body.remove('pageMove');
+        next.classList.remove('moveIn');
+      });
+    }
+  });
+  setTimeout(syncAllSegPills, 120);
+  report(faults);
+}
+
+/** Reports a screen's fault without breaking its caller (a tap, the shell's navigation). */
+function report(faults: unknown[]): void {
+  if (faults.length) reportError(faults[0]);
 }

@@ -19,7 +19,7 @@ export interface PageDef {
 }
 
 const pages = new Map<string, PageDef>();
-const switchHooks: (() => void)[] = [];
+const switchHooks: ((to: string) => void)[] = [];
 
 /** Adds (or replaces) a page's entry. */
 export function registerPage(def: PageDef): void {
@@ -28,11 +28,11 @@ export function registerPage(def: PageDef): void {
 
 export const pageDef = (id: string): PageDef | undefined => pages.get(id);
 
-/** Runs `fn` at the start of every `showPage` call, also one that changes nothing. */
-export function onPageSwitch(fn: () => void): void {
+/** Runs `fn` with the page asked for at the start of every `showPage` call, also one that changes nothing. */
+export function onPageSwitch(fn: (to: string) => void): void {
   switchHooks.push(fn);
 }
 
-export function runSwitchHooks(): void {
-  for (const fn of switchHooks) fn();
+export function runSwitchHooks(to: string): void {
+  for (const fn of switchHooks) fn(to);
 }

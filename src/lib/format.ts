@@ -34,11 +34,12 @@ function increment(digits: string): string {
 }
 
 /**
- * x × 10^shift with exactly `d` decimals, halves upward. "—" for a value that is not a
- * finite number.
+ * x × 10^shift with exactly `d` decimals, halves upward. "—" for a value that is not a finite
+ * number, also after rounding to 15 digits (1.7976931348623157e308 rounds past the largest
+ * double, and Number() of those digits is Infinity).
  */
 export function fixed(x: number, d: number, shift = 0): string {
-  if (!Number.isFinite(x)) return '—';
+  if (!Number.isFinite(x) || !Number.isFinite(Number(Math.abs(x).toPrecision(15)))) return '—';
   const neg = x < 0;
   let { digits, point } = digitsOf(x);
   point += shift;
@@ -75,3 +76,9 @@ export const int = (x: number): string => fixed(x, 0);
 export const pct = (x: number): string => fixed(x, 0, 2);
 /** A catalogue number in its shortest form: 50, 8.6. */
 export const num = (x: number): string => (Object.is(x, -0) ? '0' : String(x));
+
+/**
+ * A drawing coordinate to a tenth, for markup only (never shown as a figure): cheap, since a
+ * chart redrawn every tick places hundreds of them.
+ */
+export const coord = (x: number): string => String(Math.round(x * 10) / 10);

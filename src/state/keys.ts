@@ -14,6 +14,8 @@ export const KEYS = {
   history: 'rimewell_history_v2',
   /** favourite cooler names (state/favs.ts, reader `readFavs`) */
   favs: 'rimewell_favs_v1',
+  /** saved stress runs (state/runs.ts, reader `readRuns`; drawn by screens/burn) */
+  runs: 'rimewell_runs_v1',
   /** the chosen picture wallpaper (reader `readWallPic`) */
   wall: 'qv_wall_v2',
   /** "1" when the companion app's automatic scan is switched off, "0" when on (screens/control, read via state/slOff.ts) */

@@ -27,3 +27,43 @@ export function closest<T extends HTMLElement>(ev: Event, sel: string, root?: HT
   const hit = t?.closest?.(sel) as T | null;
   return hit && (!root || root.contains(hit)) ? hit : null;
 }
+
+/** Whether two trees have the same nodes in the same places (attributes and texts aside). */
+function sameShape(a: Node, b: Node): boolean {
+  const x = a.childNodes;
+  const y = b.childNodes;
+  if (x.length !== y.length) return false;
+  for (let i = 0; i < x.length; i++) {
+    const p = x[i]!;
+    const q = y[i]!;
+    if (p.nodeType !== q.nodeType || p.nodeName !== q.nodeName || !sameShape(p, q)) return false;
+  }
+  return true;
+}
+
+function copyOver(cur: Node, next: Node): void {
+  const x = cur.childNodes;
+  const y = next.childNodes;
+  for (let i = 0; i < x.length; i++) {
+    const p = x[i]!;
+    const q = y[i]!;
+    if (p instanceof Element && q instanceof Element) {
+      for (const at of q.attributes) if (p.getAttribute(at.name) !== at.value) p.setAttribute(at.name, at.value);
+      for (const name of p.getAttributeNames()) if (!q.hasAttribute(name)) p.removeAttribute(name);
+      copyOver(p, q);
+    } else if (p.nodeValue !== q.nodeValue) p.nodeValue = q.nodeValue;
+  }
+}
+
+/**
+ * Brings an element's markup to `html`, changing only the attributes and texts that differ
+ * while the nodes stay the same (a chart redrawn every tick keeps its nodes, so only its lines
+ * are laid out again); a different structure is replaced whole.
+ */
+export function patchHtml(el: HTMLElement | null, html: string): void {
+  if (!el) return;
+  const t = document.createElement('template');
+  t.innerHTML = html;
+  if (sameShape(el, t.content)) copyOver(el, t.content);
+  else el.replaceChildren(t.content);
+}

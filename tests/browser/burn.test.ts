@@ -230,3 +230,46 @@ test('a run goes on while other pages are shown and finishes on its own', async 
   await expect(status(page)).toHaveText('烤机结束，报告已生成。');
   await expect(reportRow(page, '峰值 CPU 温度')).not.toHaveText('—');
 });
+
+test.describe('性能保持, from the load threads\' reports fed under the test clock', () => {
+  // Load threads that compute nothing: each report is fed by the test, once a simulated second.
+  const FAKE_WORKERS = `(() => {
+    const made = [];
+    window.Worker = class { constructor() { this.onmessage = null; made.push(this); } postMessage() {} terminate() { this.dead = true; } };
+    window.__feed = (steps) => { for (const w of made) if (!w.dead && w.onmessage) w.onmessage({ data: [steps, 1000, 0] }); };
+  })();`;
+  const feedRun = async (page: Page, secs: number, steps: (s: number) => number) => {
+    for (let s = 1; s <= secs; s++) {
+      await page.evaluate((n) => (window as unknown as { __feed(n: number): void }).__feed(n), steps(s));
+      await page.clock.runFor(1000);
+    }
+  };
+  const kept = (page: Page) => page.locator('.bnTpHead span', { hasText: '性能保持' });
+
+  for (const [name, steps, share] of [
+    ['steady reports keep 100 %', () => 50_000, '100%'],
+    ['a drop to 70 % from the 15th second keeps 70 %', (s: number) => (s <= 15 ? 50_000 : 35_000), '70%'],
+    // the first reports arriving one by one look like a fall, and are warm-up
+    ['a slow first second is warm-up', (s: number) => (s <= 1 ? 10_000 : 50_000), '100%'],
+  ] as const) {
+    test(`30 s: ${name}`, async ({ page }) => {
+      await page.addInitScript({ content: FAKE_WORKERS });
+      await openBurn(page);
+      await btn(page).click();
+      await feedRun(page, 30, steps);
+      await expect(status(page)).toHaveText('烤机结束，报告已生成。');
+      await expect(kept(page).locator('b')).toHaveText(share);
+      await expect(kept(page).locator('small')).toHaveCount(0);
+    });
+  }
+
+  test('absent after a 5-second run, with the reason', async ({ page }) => {
+    await page.addInitScript({ content: FAKE_WORKERS });
+    await openBurn(page);
+    await page.locator('#burnSec').fill('5');
+    await btn(page).click();
+    await feedRun(page, 5, () => 50_000);
+    await expect(status(page)).toHaveText('烤机结束，报告已生成。');
+    await expect(kept(page)).toHaveText('性能保持 —预热后不足 20 秒，不计');
+  });
+});

@@ -2,12 +2,13 @@ import type { Page } from '@playwright/test';
 import fc from 'fast-check';
 import { PHONES } from '../../src/catalogue';
 import { brokenEntry, damagedState, goodEntry } from '../support/damaged';
+import { runRecord } from '../support/runs';
 import { expect, ready, test } from '../support/fixtures';
 
 // The app started on stores that an older build, a half-finished write or a hand-edited store
 // leave behind: it must start, show numbers, keep the readable history and come back the same.
 
-const KEYS = { state: 'rimewell_state_v2', history: 'rimewell_history_v2', favs: 'rimewell_favs_v1', glass: 'qv_glass_v2' };
+const KEYS = { state: 'rimewell_state_v2', history: 'rimewell_history_v2', favs: 'rimewell_favs_v1', glass: 'qv_glass_v2', runs: 'rimewell_runs_v1' };
 const JULY = new Date('2026-07-10T09:05:00+08:00');
 
 const iqoo9 = PHONES.find((p) => p.n === 'iQOO 9')!;
@@ -24,6 +25,8 @@ interface Case {
   phone?: string;
   /** the phones of the stored history entries that can be read, newest first */
   history?: string[];
+  /** the ids of the saved stress runs that can be read, newest first */
+  runs?: string[];
 }
 
 const CASES: Case[] = [
@@ -42,7 +45,12 @@ const CASES: Case[] = [
     name: 'every member a list, favourites a record, glass switches a text',
     stored: { state: Object.fromEntries(['phone', 'chip', 'phoneW', 'load', 'amb', 'age', 'h', 'w', 'wx', 'wxOn', 'sp'].map((k) => [k, []])), favs: { n: 1 }, glass: 'x', history: { 0: entry(1) } },
   },
-  { name: 'texts that are not JSON', stored: {}, raw: { state: '{"phone":', history: '[{"ts":1', favs: 'oops', glass: '{' } },
+  { name: 'texts that are not JSON', stored: {}, raw: { state: '{"phone":', history: '[{"ts":1', favs: 'oops', glass: '{', runs: '[{"id":' } },
+  {
+    name: 'saved stress runs, one with a curve point of the wrong kind (the point alone goes) and one with a record for a name',
+    stored: { runs: [runRecord({ id: 'r-a', cooler: '冰封' }), { ...runRecord({ id: 'r-x' }), trace: [{ t: 0, bat: '33', cpu: 44 }, { t: 5, bat: 34, cpu: 50 }] }, { ...runRecord({ id: 'r-y' }), name: { toString: 1 } }, runRecord({ id: 'r-b' })] },
+    runs: ['r-a', 'r-x', 'r-b'],
+  },
 ];
 
 // Generated ones: a seeded sample, so a failure names a case that stays the same.
@@ -115,5 +123,13 @@ for (const c of CASES) {
     const phones = await page.locator('#hisList .hisCard .hisMain b').allTextContents();
     expect(phones.slice(1)).toEqual(c.history ?? []);
     await expect(page.locator('#hisList')).not.toContainText(/NaN|undefined|\[object|—/);
+
+    // the stress page lists the readable saved runs and compares them
+    await page.evaluate(() => (window as unknown as { qvShowPage(id: string): void }).qvShowPage('burn'));
+    await expect(page.locator('#page-burn')).toHaveClass(/\bon\b/);
+    const runs = page.locator('#burnRuns .bnRun');
+    await expect(runs).toHaveCount(c.runs?.length ?? 0);
+    expect(await runs.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.run))).toEqual(c.runs ?? []);
+    await expect(page.locator('#page-burn')).not.toContainText(/NaN|undefined|\[object/);
   });
 }

@@ -22,8 +22,11 @@ test.describe('the device is identified and its phone preselected', () => {
     [{ model: 'iPhone 15 Pro', brand: 'Apple', cores: 6 }, 'iPhone 15 Pro', '（库内已匹配）'],
     [{ model: 'xiaomi 14 pro 5g', brand: 'Xiaomi', cores: 8 }, '小米 14 Pro', '（库内已匹配）'],
     [{ model: 'iQOO Neo12', brand: 'vivo', cores: 8 }, 'iQOO Neo12', '（库内已匹配）'],
+    // the most specific name of the brand, not the first that holds the model
+    [{ model: 'Galaxy S24 Ultra', brand: 'samsung', cores: 8 }, '三星 Galaxy S24 Ultra', '（库内已匹配）'],
     // outside the catalogue: nothing, not a phone of another brand
     [{ model: 'iPhone 12', brand: 'Apple', cores: 6 }, null, '（库里没有，按自定义估）'],
+    [{ model: 'Pixel 9 Pro', brand: 'google', cores: 8 }, null, '（库里没有，按自定义估）'],
     // no brand: the first of the equal names, as before
     [{ model: 'xiaomi 14 pro 5g', brand: '', cores: 8 }, '小米 14 Ultra', '（库内已匹配）'],
   ];

@@ -124,7 +124,8 @@ test.describe('a new build', () => {
         server.serve(join(dir, 'v2'));
         const second = await open();
         expect(await isNext(second)).toBe(false); // this start still runs the version it had
-        await expect(second.locator('#updBar')).toHaveClass('updBar on');
+        // the new worker first fetches every file of the build: seconds on a busy machine
+        await expect(second.locator('#updBar')).toHaveClass('updBar on', { timeout: 20_000 });
         if (accept) {
           const reloaded = second.waitForEvent('load');
           await second.locator('#updGo').click();

@@ -231,3 +231,30 @@ test('web preview: readings stay blank but the frame rate, each action says it n
   await expect(text(page, '#pfAuto')).toHaveClass('sw on');
   await expect(page.locator('#sheet')).toHaveClass('sheet');
 });
+
+test.describe('however the page is opened, the live card refreshes while it is shown', () => {
+  for (const [how, open] of [
+    ["the shell's qvGo", "sim.go('perf')"],
+    ['a page switch', "qvShowPage('perf')"],
+  ] as const) {
+    test(`${how}: filled at once, then every 0.5 s; again to the page keeps it; leaving stops it`, async ({ page }) => {
+      await openApp(page, { setup: 'sim.state.rate = 500' });
+      await sim(page, 'sim.clearCalls()');
+      await sim(page, open);
+      await expect(text(page, '#pfCpu')).toHaveText(/%$/);
+      await expect(text(page, '#pfChName')).not.toHaveText('检测中…');
+      await expect(text(page, '#perfTick')).toHaveText('0.5s 刷新');
+      expect(await callCount(page, 'perfJson')).toBe(1);
+      await page.clock.runFor(5000);
+      expect(await callCount(page, 'perfJson')).toBe(11);
+      // the shell's perf tab tapped again while the page is shown
+      await sim(page, "sim.go('perf')");
+      await page.clock.runFor(5000);
+      expect(await callCount(page, 'perfJson')).toBe(21);
+      await sim(page, 'sim.back()');
+      await expect(page.locator('#page-perf')).not.toHaveClass(/\bon\b/);
+      await page.clock.runFor(5000);
+      expect(await callCount(page, 'perfJson')).toBe(21);
+    });
+  }
+});

@@ -260,17 +260,17 @@ test.describe('timers', () => {
   const CARD_OPS = ['samples', 'batteryDetail', 'chargeSessions', 'perfJson'];
   const counts = (page: Page) => Promise.all(CARD_OPS.map((op) => callCount(page, op)));
 
-  test('the cards refresh (2 s, 6 s, 15 s) only while the page is shown; a shell switch starts no live refresh', async ({ page }) => {
+  test('the cards refresh (2 s, 6 s, 15 s) and the live readings (1 s) only while the page is shown, also when the shell switches to it', async ({ page }) => {
     await openApp(page);
     await sim(page, 'sim.clearCalls()');
     await page.clock.runFor(30_000);
     expect(await counts(page)).toEqual([0, 0, 0, 0]);
     await sim(page, "sim.go('perf')");
     await expect(page.locator('#page-perf')).toHaveClass(/\bon\b/);
-    expect(await counts(page)).toEqual([1, 1, 1, 0]);
+    expect(await counts(page)).toEqual([1, 1, 1, 1]);
     await sim(page, 'sim.clearCalls()');
     await page.clock.runFor(30_000);
-    expect(await counts(page)).toEqual([15, 5, 2, 0]);
+    expect(await counts(page)).toEqual([15, 5, 2, 30]);
     await sim(page, "sim.go('coolers')");
     await sim(page, 'sim.clearCalls()');
     await page.clock.runFor(30_000);
@@ -307,4 +307,52 @@ test('a pressed range slider is marked until the pointer is released anywhere', 
     await page.locator('body').dispatchEvent(end);
     await expect(slider).not.toHaveClass(/\bdrag\b/);
   }
+});
+
+test('temperatures of 0 (no reading) are gaps: no point of the chart falls below its frame', async ({ page }) => {
+  // Every point the chart draws, in its logical units.
+  await page.addInitScript(() => {
+    const pts: number[][] = [];
+    (window as unknown as { __pts: number[][] }).__pts = pts;
+    for (const m of ['moveTo', 'lineTo'] as const) {
+      const orig = CanvasRenderingContext2D.prototype[m];
+      CanvasRenderingContext2D.prototype[m] = function (x: number, y: number) {
+        if (this.canvas.id === 'pwChart') pts.push([x, y]);
+        return orig.call(this, x, y);
+      };
+    }
+  });
+  const samples = Array.from({ length: 12 }, (_, k) => ({ t: 1000 + k, w: 4 + (k % 3), ma: -900, mv: 3900, lv: 70, chg: false, soc: k % 4 ? 0 : 45, bt: k % 3 ? 36 : 0 }));
+  await openApp(page, { setup: `sim.set('samples', ${JSON.stringify({ on: true, pts: samples })})` });
+  await openPerf(page);
+  const { pts, h } = await page.evaluate(() => ({ pts: (window as unknown as { __pts: number[][] }).__pts, h: document.getElementById('pwChart')!.clientHeight }));
+  // the grid and three lines were drawn
+  expect(pts.length).toBeGreaterThan(6);
+  expect(pts.filter(([, y]) => y! > h || y! < 0)).toEqual([]);
+  await expect(page.locator('#pwScaleT')).toHaveText('36–45℃');
+});
+
+test('a long charging history: start-up leaves it alone, the newest 50 are drawn, each "more" adds 50', async ({ page }) => {
+  const day = 86_400_000;
+  // 120 records, the shell's order oldest first: the newest are at its end
+  const records = Array.from({ length: 120 }, (_, k) => ({ st: Date.UTC(2026, 0, 1) + k * day, from: 10 + (k % 50), to: 90, min: 40, mah: 3000, avgW: 20, maxBt: 35, maxSoc: 40 }));
+  await openApp(page, { setup: `sim.set('chargeSessions', ${JSON.stringify(records)})` });
+  expect(await callCount(page, 'chargeSessions')).toBe(0);
+  await openPerf(page);
+  const items = page.locator('#chgList .chgItem');
+  const more = page.locator('#chgMore');
+  await expect(items).toHaveCount(50);
+  await expect(page.locator('#chgStateTxt')).toHaveText('已记 120 次');
+  // the newest 50, in the shell's order: records 70 to 119
+  await expect(items.first().locator('b')).toHaveText(`${10 + (70 % 50)}% → 90%`);
+  await expect(more).toHaveText('再看 50 条（还有 70 条）');
+  await tap(page, '#chgMore');
+  await expect(items).toHaveCount(100);
+  await expect(more).toHaveText('再看 20 条（还有 20 条）');
+  await tap(page, '#chgMore');
+  await expect(items).toHaveCount(120);
+  await expect(more).toHaveCount(0);
+  // the 15-second refresh keeps what was opened
+  await page.clock.runFor(15_000);
+  await expect(items).toHaveCount(120);
 });

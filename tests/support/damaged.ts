@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { BACKS, BUDGETS, CHIPS, LOADS, PHONES, type Phone } from '../../src/catalogue';
 import type { HistoryRecord } from '../../src/state/history';
+import type { RunPoint, RunRecord } from '../../src/state/runRecord';
 import type { StateRecord } from '../../src/state/record';
 
 // Stored values as an older build, a half-finished write or a hand-edited store leave them:
@@ -83,4 +84,32 @@ export const brokenEntry = fc.tuple(goodEntry, fc.constantFrom<keyof HistoryReco
   if (bad === undefined) delete r[k];
   else r[k] = typeof e[k] === 'string' && typeof bad === 'string' ? 7 : bad;
   return r;
+});
+
+// ---- saved stress runs
+
+const temp = fc.oneof(fc.double({ min: -1, max: 130, noNaN: true }), fc.constant(-1)).map((x) => x + 0);
+const finite = fc.double({ noNaN: true, noDefaultInfinity: true }).map((x) => x + 0);
+export const goodPoint: fc.Arbitrary<RunPoint> = fc.record({ t: fc.double({ min: 0, max: 1200, noNaN: true }).map((x) => x + 0), bat: temp, cpu: temp, tp: fc.double({ min: 0, max: 1e9, noNaN: true }).map((x) => x + 0) }, { requiredKeys: ['t', 'bat', 'cpu'] });
+
+export const goodRun: fc.Arbitrary<RunRecord> = fc.record({
+  id: fc.string({ minLength: 1, maxLength: 8 }), at: fc.integer({ min: 0, max: 4e12 }), name: fc.string(), pin: fc.boolean(),
+  phone: fc.string(), model: fc.string(), preview: fc.boolean(), int: fc.constantFrom('light', 'mid', 'high', 'max', 'nope'),
+  cores: fc.integer({ min: 1, max: 32 }), threads: fc.integer({ min: 1, max: 4 }), sec: fc.constantFrom(5, 30, 60, 300, 1200), dur: finite,
+  cooler: fc.string(), back: fc.string(), load: finite, startBat: temp, peakBat: temp, endBat: temp, startCpu: temp, peakCpu: temp,
+  endCpu: temp, rise: finite, wall: fc.string(), kept: fc.option(fc.double({ min: 0, max: 2, noNaN: true }).map((x) => x + 0), { nil: null }),
+  lvl0: fc.integer({ min: -1, max: 100 }), lvl1: fc.integer({ min: -1, max: 100 }), watts: fc.option(finite, { nil: null }),
+  trace: fc.array(goodPoint, { maxLength: 130 }),
+});
+
+const RUN_MEMBERS = ['id', 'at', 'pin', 'int', 'cores', 'sec', 'cooler', 'peakCpu', 'kept', 'watts', 'trace'] as const;
+/** A sound run with one member of the wrong kind or missing. */
+export const brokenRun = fc.tuple(goodRun, fc.constantFrom(...RUN_MEMBERS), fc.constantFrom(undefined, [], {}, { toString: 1 }, '__proto__', Number.NaN, 0)).map(([r, k, bad]) => {
+  const o: Record<string, unknown> = { ...r };
+  if (bad === undefined) delete o[k];
+  // a text is sound where a text belongs, a list where the curve does, and 0 where any number does (not as a count)
+  else if (typeof r[k] === 'string') o[k] = typeof bad === 'string' || bad === 0 ? 7 : bad;
+  else if (Array.isArray(r[k])) o[k] = Array.isArray(bad) ? 'x' : bad;
+  else o[k] = bad === 0 && k !== 'cores' && k !== 'sec' ? '0' : bad;
+  return o;
 });

@@ -23,12 +23,15 @@ const TRACK_INTERVALS = `(() => {
   window.__liveIntervals = () => [...live];
 })();`;
 
+const START_ROOM_MS = 30_000;
+
 /**
  * Opens the app (in the simulated shell unless `preview`) with the test clock paused once
  * start-up is done, so the 2-second poll and the run watch tick only when the test runs it.
  */
 export async function openDevice(page: Page, o: OpenOptions = {}): Promise<void> {
-  await page.clock.install({ time: JULY.getTime() - 2000 });
+  // Start-up runs on the moving test clock; a busy machine can take many seconds of it.
+  await page.clock.install({ time: JULY.getTime() - START_ROOM_MS });
   await page.addInitScript({ content: TRACK_INTERVALS });
   if (o.config) await page.addInitScript((c) => ((window as unknown as { __simConfig: SimConfig }).__simConfig = c), o.config);
   if (!o.preview) await installSim(page);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { COOLERS, type Cooler } from '../../src/catalogue';
 import { clampCores, clampThreads, keptShare, maxCores, mmss, threadTotal } from '../../src/device/burn';
+import { burnChart } from '../../src/screens/burn/chart';
 import { reportAdvice, reportRows, type BurnSummary } from '../../src/screens/burn/report';
 
 const cooler = (cooling: number, n = '测试风冷'): Cooler => ({ ...COOLERS[0]!, n, cooling });
@@ -56,10 +57,24 @@ describe('stress-test limits', () => {
     expect(mmss(s)).toBe(want);
   });
 
-  it('the kept share compares the last quarter with the first', () => {
-    const tr = (tps: (number | undefined)[]) => tps.map((tp, i) => ({ t: i / 2, bat: 33, cpu: 44, tp }));
-    expect(keptShare(tr([undefined, 10, 10, 10]))).toBeUndefined();
-    expect(keptShare(tr([undefined, 100, 100, 90, 80, 70, 60, 50, 50]))).toBeCloseTo(0.5);
+  // A watch reading every half second, with the throughput `tp(t)` at second t (undefined: no report yet).
+  const trace = (secs: number, tp: (t: number) => number | undefined) =>
+    Array.from({ length: secs * 2 + 1 }, (_, i) => ({ t: i / 2, bat: 33, cpu: 44, tp: tp(i / 2) }));
+  it.each([
+    ['steady reports keep all', trace(30, () => 1000), 1],
+    ['a steady drop gives its share: 1000 → 700 over 30 s', trace(30, (t) => 1000 - 10 * t), (1000 - 10 * 26.75) / (1000 - 10 * 5.25)],
+    ['a step from 1000 to 700 at 15 s', trace(30, (t) => (t < 15 ? 1000 : 700)), 0.7],
+    // the first reports still arriving (a half, then all) are warm-up, not a drop
+    ['the warm-up does not count', trace(30, (t) => (t < 1 ? undefined : t < 2 ? 500 : 1000)), 1],
+    ['20 s of reports after the warm-up are enough', trace(22, () => 800), 1],
+    ['19.5 s are not', trace(21.5, () => 800), undefined],
+    ['a 5-second run has none', trace(5, () => 800), undefined],
+    ['no reports, no share', trace(30, () => undefined), undefined],
+    ['a first quarter of 0 gives none', trace(30, (t) => (t < 10 ? 0 : 500)), undefined],
+  ])('the kept share: %s', (_n, tr, want) => {
+    const got = keptShare(tr);
+    if (want === undefined) expect(got).toBeUndefined();
+    else expect(got).toBeCloseTo(want, 9);
   });
 });
 
@@ -111,5 +126,34 @@ describe('stress-test report', () => {
   it('without a cooler, the first two of the ranking; texts are escaped', () => {
     const lines = reportAdvice(run({ ranked: [cooler(12, 'A<b>'), cooler(9.5, 'B'), cooler(8, 'C')] }));
     expect(lines).toContain('想把这轮温度再压低一点，按 <b>6W</b> 负载，可以上 A&lt;b&gt;（12W） 或 B（9.5W）。');
+  });
+});
+
+describe('the report\'s battery and power rows', () => {
+  it.each([
+    [{ lvl0: 80, lvl1: 76, watts: 8.64 }, [['耗电', '4%（80% → 76%）'], ['平均功率', '8.6 W']]],
+    [{ lvl0: 80, lvl1: 76, watts: null }, [['耗电', '4%（80% → 76%）']]],
+    [{ lvl0: -1, lvl1: 76 }, []],
+    [{ lvl0: 70, lvl1: 71, watts: 0 }, [['耗电', '边充边烤，70% → 71%'], ['平均功率', '0.0 W']]],
+  ] as const)('%j adds %j after the rise', (over, want) => {
+    expect(reportRows(run(over)).slice(8)).toEqual(want);
+  });
+});
+
+describe('stress-test chart', () => {
+  const gridLines = (svg: string): number => (svg.match(/<line class="g"/g) ?? []).length;
+  it.each([
+    ['a sound run', [40, 70], 8],
+    // beyond what a phone reports: no reading, so the range stays a phone's
+    ['a reading of 1e308', [40, 1e308], 8],
+    ['a reading of 1e9', [1e9, 70], 8],
+    ['readings up to 200 ℃', [1, 200], 13],
+  ])('%s: a bounded grid', (_n, [bat, cpu], most) => {
+    const trace = [0, 1, 2].map((t) => ({ t, bat: bat!, cpu: cpu! }));
+    const svg = burnChart(trace, 110, 48, undefined);
+    expect(svg).toContain('温度曲线');
+    expect(svg).not.toMatch(/NaN|Infinity|e\+/);
+    // the temperature grid and the throughput chart's one base line
+    expect(gridLines(svg)).toBeLessThanOrEqual(most);
   });
 });

@@ -37,10 +37,32 @@ describe('matchPhone', () => {
     ['iPhone 12', 'Apple', null],
     ['PJZ110', 'OnePlus', null],
     ['nubia Z40 Pro', 'nubia', null],
-    // without a brand, or with one we do not know, the first hit in catalogue order
+    // the same reduced name first, then the model line that agrees (none with none)
+    ['Galaxy S24 Ultra', 'samsung', '三星 Galaxy S24 Ultra'],
+    ['Galaxy S24', 'samsung', '三星 Galaxy S24'],
+    ['Galaxy S25', 'samsung', '三星 Galaxy S25'],
+    ['Find X8', 'OPPO', 'OPPO Find X8'],
+    ['X200', 'vivo', 'vivo X200'],
+    ['K70', 'Redmi', '红米 K70'],
+    ['14 ultra', 'XIAOMI', '小米 14 Ultra'],
+    // a brand word neither the table nor the catalogue knows: a phone the catalogue does not hold
+    ['Pixel 9 Pro', 'google', null],
+    ['Nothing Phone (2)', 'Nothing', null],
+    ['iPhone 15 Pro', 'Fairphone', null],
+    // inherited members of the brand table are no brand words
+    ['iPhone 15 Pro', '__proto__', null],
+    ['iPhone 15 Pro', 'constructor', null],
+    ['14', 'toString', null],
+    // a model that reduces to nothing matches nothing within a brand
+    ['5G', 'Xiaomi', null],
+    ['Pro Ultra', 'samsung', null],
+    // the shortest name holding the model, where no digit runs on: "S2" is not in "S24"
+    ['Galaxy S2', 'samsung', null],
+    ['769', 'iQOO', null],
+    ['iQOO 9 Pro', 'vivo', 'iQOO 9 Pro'],
+    // without a brand, the first hit in catalogue order, as before
     ['xiaomi 14 pro 5g', '', '小米 14 Ultra'],
     ['iPhone 15 Pro', '', '小米 15 Ultra'],
-    ['iPhone 15 Pro', 'Fairphone', '小米 15 Ultra'],
     // "Y70" runs on into "Y700", so the name pass finds nothing; the number pass finds 700
     ['Legion Y700 2025', 'Lenovo', '联想 拯救者 Y700 (2025)'],
     ['', 'Apple', null],

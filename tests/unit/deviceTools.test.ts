@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chartScales, linePoints, type Sample } from '../../src/device/chartScale';
-import { KEPT, keepSamples, PW, pwHintText } from '../../src/device/power';
+import { KEPT, keepSamples, PW, pwHintText } from '../../src/screens/perf/power';
 import { rootMgrName } from '../../src/device/rootName';
 import { countFrame } from '../../src/screens/perf/fpsCount';
 import { phoneTemps, slV } from '../../src/screens/control/slText';

@@ -58,4 +58,12 @@ describe('fixed decimals, halves upward on the decimal value as written', () => 
     expect(fixed(Number.NaN, 1)).toBe('—');
     expect(fixed(Infinity, 0)).toBe('—');
   });
+
+  it.each([
+    // rounds past the largest double in its 15-digit step
+    [Number.MAX_VALUE, 1, 0],
+    [-Number.MAX_VALUE, 0, 0],
+  ])('shows "—" for %s (%s decimals, shifted %s), not "Infinity"', (x, d, shift) => {
+    expect(fixed(x, d, shift)).toBe('—');
+  });
 });

@@ -12,11 +12,14 @@ async function messagesOf(file: string): Promise<string[]> {
   return r!.messages.map((m) => `${m.ruleId}: ${m.message}`);
 }
 
-describe('layering rules', () => {
+// The first lint loads the TypeScript resolver: seconds on a busy machine.
+describe('layering rules', { timeout: 30_000 }, () => {
   it.each([
     ['src/frame/usesScreen.ts', 'no-restricted-imports', 'The frame must not import a screen'],
     ['src/model/usesUi.ts', 'no-restricted-imports', 'stay free of the page layers'],
     ['src/lib/a.ts', 'import-x/no-cycle', 'Dependency cycle detected'],
+    ['src/device/usesUi.ts', 'no-restricted-imports', 'device/ draws nothing'],
+    ['src/device/usesScreen.ts', 'no-restricted-imports', 'device/ draws nothing'],
   ])('%s is refused', async (file, rule, text) => {
     const got = await messagesOf(file);
     expect(got).toHaveLength(1);

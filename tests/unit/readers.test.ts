@@ -5,10 +5,11 @@ import { bypassLabel } from '../../src/catalogue/bypass';
 import { evaluate, heat, temps } from '../../src/model';
 import { readFavs } from '../../src/state/favs';
 import { readHistory } from '../../src/state/history';
+import { readRuns, type RunRecord } from '../../src/state/runRecord';
 import { readSlOff } from '../../src/state/slOff';
 import { readPhone, readState, readWx } from '../../src/state/readState';
 import { DEFAULTS, type StateRecord } from '../../src/state/record';
-import { almost, anything, brokenEntry, damagedPhone, damagedState, goodEntry, MEMBERS, NUMS, TEXT } from '../support/damaged';
+import { almost, anything, brokenEntry, brokenRun, damagedPhone, damagedState, goodEntry, goodRun, MEMBERS, NUMS, TEXT } from '../support/damaged';
 
 // Every reader, fed any JSON value and values built to look almost right, returns a sound
 // value without throwing, and reading its own output (also through its JSON text, as a save
@@ -163,6 +164,37 @@ describe('companion-app switch reader', () => {
   it('reads anything as one of its two words or as never set', () => {
     fc.assert(fc.property(inputs(fc.oneof(fc.constantFrom('1', '0', '1 ', '01', 'null'), fc.integer({ min: -1, max: 2 }))), (v) => {
       expect([null, '0', '1']).toContain(idempotent(readSlOff, v));
+    }));
+  });
+});
+
+// ---- saved stress runs
+
+describe('saved runs reader', () => {
+  it('keeps every sound run in order, each id once, at most 50, and skips the others', () => {
+    const items = fc.array(fc.oneof(goodRun.map((r) => ({ ok: true, v: r as unknown })), brokenRun.map((v) => ({ ok: false, v: v as unknown }))), { maxLength: 60 });
+    fc.assert(fc.property(items, (list) => {
+      const seen = new Set<string>();
+      const want = list.filter((x) => x.ok).map((x) => x.v as RunRecord).filter((r) => !seen.has(r.id) && !!seen.add(r.id)).slice(0, 50)
+        .map((r) => ({ ...r, trace: r.trace.slice(0, 120) }));
+      expect(readRuns(list.map((x) => x.v))).toEqual(want);
+    }), { numRuns: 60 });
+  });
+
+  it('reads any value as a list of sound runs, and its own output the same', () => {
+    const near = almost({ id: fc.string(), at: fc.integer(), pin: fc.boolean(), int: fc.string(), cores: fc.integer(), sec: fc.integer(), kept: fc.option(fc.double()), trace: fc.array(almost({ t: fc.double(), bat: fc.double(), cpu: fc.double(), tp: fc.double() }), { maxLength: 4 }) });
+    fc.assert(fc.property(inputs(fc.oneof(near, goodRun)), (v) => {
+      const list = idempotent(readRuns, v);
+      for (const r of list) {
+        expect(r.cores > 0 && r.threads > 0 && r.sec > 0).toBe(true);
+        expect([r.at, r.dur, r.load, r.peakCpu, r.peakBat, r.rise, r.lvl0, r.lvl1].every(Number.isFinite)).toBe(true);
+        expect(r.kept === null || Number.isFinite(r.kept)).toBe(true);
+        expect(r.trace.length).toBeLessThanOrEqual(120);
+        for (const p of r.trace) {
+          expect([p.t, p.bat, p.cpu].every(Number.isFinite)).toBe(true);
+          expect(p.tp === undefined || Number.isFinite(p.tp)).toBe(true);
+        }
+      }
     }));
   });
 });

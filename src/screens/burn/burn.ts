@@ -1,12 +1,10 @@
-// The stress-test page: its controls, the run (start, watch, stop, finish), the report and the
-// lock after a wall stop. The load itself is device/burn.
+// The stress-test page: its controls, what it shows of a run (status, progress, report) and the
+// lock. The run itself has one owner, device/burnRun; this page asks it and listens.
 import burnCss from './burn.css?inline';
 import { chipById, COOLERS } from '../../catalogue';
-import {
-  BURN_INT, BURN_WALL, burn, burnLockLeft, clampCores, clampThreads, dutyOf, keptShare, maxCores, mmss,
-  readNum, startMainBurn, startWorkers, stopLoad, threadTotal, throughput,
-} from '../../device/burn';
-import { HW, onHardware, pollTemps, type TempRecord } from '../../device/hardware';
+import { BURN_INT, BURN_WALL, clampCores, clampThreads, maxCores, mmss, readNum } from '../../device/burn';
+import { burnState, onRun, resumeLock, setBurn, startRun, stopRun, type RunEnd } from '../../device/burnRun';
+import { HW, onHardware, type TempRecord } from '../../device/hardware';
 import { f1, int, num, pct } from '../../lib/format';
 import { curChipId, heat, rank } from '../../model';
 import { favList } from '../../state/favs';
@@ -16,18 +14,18 @@ import { esc } from '../../ui/esc';
 import { buildSeg } from '../../ui/seg';
 import { setSwitch } from '../../ui/switch';
 import { toast } from '../../ui/toast';
-import { reportHtml } from './report';
+import { reportHtml, type BurnSummary } from './report';
+import { showDuration, showRunStatus } from './live';
+import { keepRun, runBegan } from './runs';
+import { thinTrace } from '../../device/runCurve';
+import { runWatts } from '../../device/runPower';
+import { TRACE_MAX } from '../../state/runRecord';
 import { lateStyle } from '../../ui/lateStyles';
 
 lateStyle(burnCss);
 
-const WATCH_MS = 500;
 /** Without the shell the cells show made-up figures; the source line says so. */
 const PREVIEW_SRC = '网页预览 · 演示温度：随烤机慢慢升高的估算值，不是传感器读数；真实温度要在手机上装好 App 才能读';
-const LOCK_TICK_MS = 1000;
-
-/** What a run was started with; changing the controls mid-run changes the next run, not this one. */
-let run = { duty: 0.55, intN: '中', cores: 4, threads: 1, workers: false };
 
 const field = (id: string): HTMLInputElement | null => $<HTMLInputElement>(id);
 const temp = (t: number): string => (t > 0 ? `${f1(t)}℃` : '—');
@@ -53,47 +51,55 @@ function showCores(): void {
   const cores = HW.cores;
   const el = field('burnCores');
   if (el) el.max = String(cores);
-  if (burn.cores > cores) burn.cores = cores;
-  if (el) el.value = String(burn.cores);
+  if (burnState().cores > cores) setBurn({ cores });
+  if (el) el.value = String(burnState().cores);
   setTxt('burnTip', `本机 ${num(cores)} 核，填超过也按 ${num(cores)} 核跑；线程算超了同样按上限。`);
 }
 
-/** Registers the page's views of the device readings. Once, at start-up. */
+/** Registers the page's views of the device readings and of the run. Once, at start-up. */
 export function bindBurn(): void {
   onHardware({ identified: showCores, reading: showReading });
+  onRun({
+    tick: (t) => setProgress(t.progress),
+    warn: (cpu) => toast(`CPU 已 ${int(cpu)}℃，再高就停机`),
+    end: showEnd,
+    lock: burnLockUI,
+  });
 }
 
 function showPool(): void {
   const fav = favList();
-  burn.pool = fav.length ? fav : COOLERS.slice(0, 12);
+  setBurn({ pool: fav.length ? fav : COOLERS.slice(0, 12) });
   const sel = $<HTMLSelectElement>('burnCooler');
   if (!sel) return;
   setHtml(
     sel,
-    burn.pool.map((c, i) => `<option value="${i}">${esc(`${c.n} · ${num(c.cooling)}W · ${c.noise ? num(c.noise) : '-'}dB`)}</option>`).join(''),
+    burnState().pool.map((c, i) => `<option value="${i}">${esc(`${c.n} · ${num(c.cooling)}W · ${c.noise ? num(c.noise) : '-'}dB`)}</option>`).join(''),
   );
   // A choice beyond a shorter list shows as none and counts as no cooler.
-  sel.value = String(burn.sel);
+  sel.value = String(burnState().sel);
   sel.onchange = () => {
     const i = readNum(sel.value);
-    burn.sel = Number.isFinite(i) ? i : 0;
+    setBurn({ sel: Number.isFinite(i) ? i : 0 });
   };
 }
 
 /** (Re)wires the page's controls from the test record. */
 export function burnBind(): void {
+  const b = burnState();
   const sec = field('burnSec');
   if (sec) {
-    sec.value = String(burn.sec);
-    setTxt('burnSecVal', `${num(burn.sec)} 秒`);
+    // a long run leaves the slider where it was
+    if (b.sec <= 60) sec.value = String(b.sec);
+    showDuration();
     sec.oninput = () => {
       const v = readNum(sec.value);
-      burn.sec = Number.isFinite(v) ? v : 30;
-      setTxt('burnSecVal', `${num(burn.sec)} 秒`);
+      setBurn({ sec: Number.isFinite(v) ? v : 30 });
+      showDuration();
     };
   }
-  buildSeg($('burnInt'), BURN_INT, burn.int, (id) => {
-    burn.int = id;
+  buildSeg($('burnInt'), BURN_INT, b.int, (id) => {
+    setBurn({ int: id });
     burnBind();
   });
 
@@ -101,51 +107,49 @@ export function burnBind(): void {
   const cores = field('burnCores');
   if (cores) {
     cores.max = String(top);
-    burn.cores = clampCores(burn.cores, HW.cores);
-    cores.value = String(burn.cores);
+    setBurn({ cores: clampCores(b.cores, HW.cores) });
+    cores.value = String(b.cores);
     cores.oninput = () => {
-      burn.cores = clampCores(cores.value, HW.cores);
+      setBurn({ cores: clampCores(cores.value, HW.cores) });
       const typed = readNum(cores.value);
-      if ((Number.isFinite(typed) ? typed : 0) > burn.cores) cores.value = String(burn.cores);
+      if ((Number.isFinite(typed) ? typed : 0) > b.cores) cores.value = String(b.cores);
     };
     cores.onchange = () => {
       const typed = readNum(cores.value);
-      const raw = Number.isFinite(typed) ? typed : burn.cores;
-      burn.cores = clampCores(raw, HW.cores);
-      cores.value = String(burn.cores);
-      if (raw > burn.cores) toast(`本机只有 ${num(top)} 核，已按 ${num(burn.cores)} 核跑`);
+      const raw = Number.isFinite(typed) ? typed : b.cores;
+      setBurn({ cores: clampCores(raw, HW.cores) });
+      cores.value = String(b.cores);
+      if (raw > b.cores) toast(`本机只有 ${num(top)} 核，已按 ${num(b.cores)} 核跑`);
     };
   }
   const threads = field('burnThreads');
   if (threads) {
-    threads.value = String(burn.threads);
-    threads.oninput = () => {
-      burn.threads = clampThreads(threads.value);
-    };
+    threads.value = String(b.threads);
+    threads.oninput = () => setBurn({ threads: clampThreads(threads.value) });
     threads.onchange = () => {
       const typed = readNum(threads.value);
-      const raw = Number.isFinite(typed) ? typed : burn.threads;
-      burn.threads = clampThreads(raw);
-      threads.value = String(burn.threads);
-      if (raw > burn.threads) toast(`线程最多 4 条，已按 ${num(burn.threads)} 条跑`);
+      const raw = Number.isFinite(typed) ? typed : b.threads;
+      setBurn({ threads: clampThreads(raw) });
+      threads.value = String(b.threads);
+      if (raw > b.threads) toast(`线程最多 4 条，已按 ${num(b.threads)} 条跑`);
     };
   }
 
   const box = $('burnCoolBox');
-  setSwitch($('burnCoolSw'), burn.cool);
-  if (box) box.hidden = !burn.cool;
+  setSwitch($('burnCoolSw'), b.cool);
+  if (box) box.hidden = !b.cool;
   const row = $('burnCoolRow');
   if (row)
     row.onclick = () => {
-      burn.cool = !burn.cool;
-      setSwitch($('burnCoolSw'), burn.cool);
-      if (box) box.hidden = !burn.cool;
+      setBurn({ cool: !b.cool });
+      setSwitch($('burnCoolSw'), b.cool);
+      if (box) box.hidden = !b.cool;
     };
   showPool();
 
   const btn = $('burnBtn');
-  if (btn) btn.onclick = () => (burn.running ? stopBurn(false) : startBurn());
-  if (burnLockLeft() > 0) startLockTick();
+  if (btn) btn.onclick = () => (b.running ? stopRun() : startBurn());
+  resumeLock();
 }
 
 function setButton(text: string, stop: boolean): void {
@@ -162,146 +166,74 @@ function setProgress(share: number | null): void {
   if (inner && share !== null) inner.style.width = `${pct(share)}%`;
 }
 
+/** The start button: asks the owner for a run, and shows the refusal or the run begun. */
 export function startBurn(): void {
-  if (burn.sec <= 0) {
-    toast('先把时长拉到 5 秒以上');
+  const r = startRun();
+  if (!r.ok) {
+    toast(r.why === 'sec' ? '先把时长拉到 5 秒以上' : `温墙锁死中，还剩 ${int(r.left)} 秒`);
     return;
   }
-  const left = burnLockLeft();
-  if (left > 0) {
-    toast(`温墙锁死中，还剩 ${int(left)} 秒`);
-    return;
-  }
-  stopBurn(false);
-  burn.wall = '';
-  burn.warned = false;
-  const duty = dutyOf(burn.int);
-  burn.cores = clampCores(burn.cores, HW.cores);
-  burn.threads = clampThreads(burn.threads);
-  const total = threadTotal(burn.cores, burn.threads, HW.cores);
-  burn.rates = [];
-  burn.trace = [];
-  const workers = startWorkers(total, duty);
-  run = { duty, intN: (BURN_INT.find((i) => i.id === burn.int) ?? BURN_INT[1]!).n, cores: burn.cores, threads: burn.threads, workers };
-  burn.running = true;
-  burn.peakBat = 0;
-  burn.peakCpu = 0;
-  burn.t0 = Date.now();
-  if (!workers) startMainBurn(duty);
-  const t = pollTemps(false);
-  burn.startBat = t.bat;
-  burn.startCpu = t.cpu;
-  burn.trace.push({ t: 0, bat: t.bat, cpu: t.cpu });
-
   setButton('停止', true);
   setProgress(0);
   setHtml($('burnReport'), '');
-  setTxt(
-    'burnStatus',
-    workers ? `烤机中… 已压 ${int(total)} 线程；CPU 到 ${int(BURN_WALL.cpu)}℃ 会自动停机` : '烤机中…（后台线程不可用，改用主线程，界面会卡一点）',
+  showRunStatus(
+    r.setup.workers ? `烤机中… 已压 ${int(r.setup.total)} 线程；CPU 到 ${int(BURN_WALL.cpu)}℃ 会自动停机` : '烤机中…（后台线程不可用，改用主线程，界面会卡一点）',
   );
-  burn.tick = window.setInterval(watch, WATCH_MS);
 }
 
-/** The run watch, every 500 ms: peaks, the walls, the warning, the progress. */
-function watch(): void {
-  const t = pollTemps(false);
-  burn.peakBat = Math.max(burn.peakBat, t.bat);
-  burn.peakCpu = Math.max(burn.peakCpu, t.cpu);
-  const now = Date.now();
-  burn.trace.push({ t: (now - burn.t0) / 1000, bat: t.bat, cpu: t.cpu, tp: throughput() });
-  if (t.cpu >= BURN_WALL.cpu) {
-    burn.wall = `CPU ${int(t.cpu)}℃`;
-    finishBurn();
-    return;
-  }
-  if (t.bat >= BURN_WALL.bat) {
-    burn.wall = `电池 ${int(t.bat)}℃`;
-    finishBurn();
-    return;
-  }
-  if (t.cpu >= BURN_WALL.warnCpu && !burn.warned) {
-    burn.warned = true;
-    toast(`CPU 已 ${int(t.cpu)}℃，再高就停机`);
-  }
-  const share = Math.min(1, Math.max(0, (now - burn.t0) / (burn.sec * 1000)));
-  setProgress(share);
-  if (share >= 1) finishBurn();
-}
-
-export function stopBurn(silent: boolean): void {
-  stopLoad();
-  clearInterval(burn.tick);
-  burn.tick = 0;
-  burn.running = false;
+/** A run's end: stopped by the user, or finished (by the set time or a wall) with its report. */
+function showEnd(e: RunEnd): void {
   setProgress(null);
-  setButton('开始烤机', false);
-  if (!silent) setTxt('burnStatus', '已停止。想复测直接再点开始。');
-}
-
-export function finishBurn(): void {
-  const end = pollTemps(false);
-  const endAt = (Date.now() - burn.t0) / 1000;
-  stopBurn(true);
-  const last = burn.trace[burn.trace.length - 1];
-  if (!last || last.t < endAt) burn.trace.push({ t: endAt, bat: end.bat, cpu: end.cpu });
+  if (e.reason === 'stopped') {
+    setButton('开始烤机', false);
+    setTxt('burnStatus', '已停止。想复测直接再点开始。');
+    return;
+  }
+  if (e.reason === 'done') setButton('开始烤机', false);
   const lockMin = Math.round(BURN_WALL.lock / 60);
-  const html = reportHtml({
-    sec: burn.sec,
-    intN: run.intN,
-    cores: run.cores,
-    threads: run.threads,
-    cooler: burn.cool ? burn.pool[burn.sel] : undefined,
+  const began = runBegan();
+  const summary: BurnSummary = {
+    sec: e.setup.sec,
+    intN: e.setup.intN,
+    cores: e.setup.cores,
+    threads: e.setup.threads,
+    cooler: e.cooler,
     back: S.back,
-    startBat: burn.startBat,
-    startCpu: burn.startCpu,
-    batMax: Math.max(burn.peakBat, end.bat),
-    cpuMax: Math.max(burn.peakCpu, end.cpu),
-    load: chipById(curChipId(S)).tdp * 1.25 * run.duty,
-    wall: burn.wall,
+    startBat: e.startBat,
+    startCpu: e.startCpu,
+    batMax: e.batMax,
+    cpuMax: e.cpuMax,
+    load: chipById(curChipId(S)).tdp * 1.25 * e.setup.duty,
+    wall: e.wall,
     lockMin,
     preview: !HW.ready,
     model: HW.model,
-    ranked: burn.cool ? [] : rank(heat(S)).slice(0, 2).map((r) => r.c),
-    trace: burn.trace,
-    kept: keptShare(burn.trace),
+    ranked: e.cooler ? [] : rank(heat(S)).slice(0, 2).map((r) => r.c),
+    trace: thinTrace(e.trace, TRACE_MAX),
+    kept: e.kept,
     cpuWall: BURN_WALL.cpu,
     batWall: BURN_WALL.bat,
-  });
-  setHtml($('burnReport'), html);
-  if (burn.wall) {
-    burn.lockUntil = Date.now() + BURN_WALL.lock * 1000;
-    startLockTick();
-    setTxt('burnStatus', `温墙触发（${burn.wall}）：已强制停机，锁死 ${int(lockMin)} 分钟。`);
-  } else setTxt('burnStatus', '烤机结束，报告已生成。');
+    lvl0: began.level,
+    lvl1: e.end.level,
+    watts: runWatts(began.at, began.at + e.endAt * 1000),
+  };
+  setHtml($('burnReport'), reportHtml(summary));
+  setTxt('burnStatus', e.wall ? `温墙触发（${e.wall}）：已强制停机，锁死 ${int(lockMin)} 分钟。` : '烤机结束，报告已生成。');
+  keepRun(e, summary);
 }
 
 /** The start button and status while locked, and the all-clear when the lock is over. */
-export function burnLockUI(): void {
-  const left = burnLockLeft();
+function burnLockUI(left: number, cleared: boolean): void {
   const btn = $<HTMLButtonElement>('burnBtn');
+  const wall = burnState().wall;
   if (left > 0) {
     if (btn) btn.disabled = true;
     setButton(`温墙锁死 ${mmss(left)}`, false);
-    setTxt('burnStatus', `温墙触发${burn.wall ? `（${burn.wall}）` : ''}：已强制停机，冷静 ${int(left)} 秒后才能再测。`);
+    setTxt('burnStatus', `温墙触发${wall ? `（${wall}）` : ''}：已强制停机，冷静 ${int(left)} 秒后才能再测。`);
     return;
   }
   if (btn) btn.disabled = false;
-  setButton(burn.running ? '停止' : '开始烤机', burn.running);
-  if (burn.lockTimer) {
-    clearInterval(burn.lockTimer);
-    burn.lockTimer = 0;
-    setTxt('burnStatus', `冷却完成，可以再测。上次触墙的是 ${burn.wall || '高温'}。`);
-  }
-}
-
-export function startLockTick(): void {
-  clearInterval(burn.lockTimer);
-  burn.lockTimer = window.setInterval(burnLockUI, LOCK_TICK_MS);
-  burnLockUI();
-}
-
-/** With debug=1 in the address: the test record, the lock starter and the walls, for on-device debugging. */
-export function installBurnDebug(): void {
-  window.__rwDebug = { burn, lock: startLockTick, wall: BURN_WALL };
+  const running = burnState().running;
+  setButton(running ? '停止' : '开始烤机', running);
+  if (cleared) setTxt('burnStatus', `冷却完成，可以再测。上次触墙的是 ${wall || '高温'}。`);
 }

@@ -35,6 +35,13 @@ export interface BurnSummary {
   kept: number | undefined;
   cpuWall: number;
   batWall: number;
+  /** battery level at the start and the end, %; below 0 or absent: no reading */
+  lvl0?: number;
+  lvl1?: number;
+  /** mean power over the run from the shell's samples, W; absent or null: none were given */
+  watts?: number | null;
+  /** a saved run's cooler the catalogue no longer holds: named, never judged */
+  coolerName?: string;
 }
 
 const temp = (t: number): string => (t > 0 ? `${f1(t)}℃` : '—');
@@ -51,13 +58,27 @@ export function reportRows(s: BurnSummary): [string, string][] {
   return [
     ['测试时长', `${num(s.sec)} 秒`],
     ['强度 / 核心', `${s.intN} · ${num(s.cores)} 核 × ${num(s.threads)} 线`],
-    ['散热条件', s.cooler ? `带 ${s.cooler.n}` : '裸机（不带散热器）'],
+    ['散热条件', s.cooler ? `带 ${s.cooler.n}` : s.coolerName ? `带 ${s.coolerName}` : '裸机（不带散热器）'],
     ['起始电池温度', temp(s.startBat)],
     ['峰值电池温度', temp(s.batMax)],
     ['起始 CPU 温度', temp(s.startCpu)],
     ['峰值 CPU 温度', temp(s.cpuMax)],
     ['温升', rise > 0 ? `+${f1(rise)}℃` : '—'],
+    ...extraRows(s),
   ];
+}
+
+/** Beyond the run's temperatures, where they were read: the battery it used, and its mean power. */
+function extraRows(s: BurnSummary): [string, string][] {
+  const out: [string, string][] = [];
+  const l0 = s.lvl0 ?? -1;
+  const l1 = s.lvl1 ?? -1;
+  if (l0 >= 0 && l1 >= 0) {
+    const way = `${int(l0)}% → ${int(l1)}%`;
+    out.push(['耗电', l1 > l0 ? `边充边烤，${way}` : `${int(l0 - l1)}%（${way}）`]);
+  }
+  if (typeof s.watts === 'number') out.push(['平均功率', `${f1(s.watts)} W`]);
+  return out;
 }
 
 /** The advice lines as markup (texts escaped, emphasis in <b>), in order. */
@@ -80,7 +101,7 @@ export function reportAdvice(s: BurnSummary): string[] {
     // 1.05 × 6 is a tie that binary floating point would otherwise lose by 1e-15.
     if (eff >= 1.05 * s.load - 1e-9) out.push(`带着 ${name} 烤，理论可用 ${f1(eff)}W，压得住这轮 ${load} 的负载。`);
     else out.push(`带着 ${name} 烤偏紧：它大约给 ${f1(eff)}W，这轮负载 ${load}，建议降一档强度或换更强的一体式液冷。`);
-  } else {
+  } else if (!s.coolerName) {
     const list = s.ranked.slice(0, 2).map((c) => `${esc(c.n)}（${num(c.cooling)}W）`).join(' 或 ');
     out.push(`想把这轮温度再压低一点，按 <b>${load}</b> 负载，可以上 ${list}。`);
   }

@@ -1,5 +1,6 @@
-import { call, callJson, callText, has, isPreview } from '../../device/bridge';
+import { ask, call, callText, has, isPreview } from '../../device/bridge';
 import { NEEDS_APP } from '../../device/missing';
+import { readSl } from '../../device/shellRead';
 import { lastTemps } from '../../device/hardware';
 import { storeSlOff } from '../../state/slOff';
 import { $, onClick, setHtml, setTxt } from '../../ui/dom';
@@ -16,13 +17,10 @@ const HELP = '没有 root：开「通知读取」就能同步霜轮的数据，�
 const RESCAN = '<button type="button" class="btn slRescan">重新检测</button>';
 
 /** The shell's companion-app record, or nothing. */
-export const slState = (): SlRecord | undefined => {
-  const r = callJson('slState');
-  return r && !Array.isArray(r) ? r : undefined;
-};
+export const slState = (): SlRecord | undefined => ask(readSl, 'slState');
 
 function gateHtml(st: SlRecord): string {
-  const pkg = typeof st.pkg === 'string' && st.pkg ? `（${esc(st.pkg)}）` : '';
+  const pkg = st.pkg ? `（${esc(st.pkg)}）` : '';
   const text = st.installed
     ? `已检测到 <b>霜轮X</b>${pkg}：开关控制是否实时检测，冷面/功率/热面从它的通知同步。`
     : '没检测到 <b>霜轮X</b>。已读完应用列表，装好后点右侧重新检测。';

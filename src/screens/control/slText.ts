@@ -1,30 +1,28 @@
+import type { SlAnswer } from '../../device/shellRead';
 import { int, num, roundTo } from '../../lib/format';
 
-/** A parsed `slState` record of the shell. */
-export type SlRecord = Record<string, unknown>;
+/** The shell's `slState` record, read. */
+export type SlRecord = SlAnswer;
 
-const n = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : NaN);
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-
-/** A reading with its unit, to one decimal without a trailing ".0"; "—" for none (−90 or below). */
+/** A reading with its unit, to one decimal without a trailing ".0"; "—" for none (−90 or below, or too large to be one). */
 export function slV(v: unknown, unit: string): string {
-  const x = n(v);
-  if (!(x > -90)) return '—';
-  return `${num(roundTo(x, 1))}${unit}`;
+  const x = typeof v === 'number' ? roundTo(v, 1) : NaN;
+  if (!(x > -90) || !Number.isFinite(x)) return '—';
+  return `${num(x)}${unit}`;
 }
 
 export const slOnOf = (st: SlRecord): boolean => st.on === 1;
 
 /** The line under the companion app's name. */
 export function slStatusText(st: SlRecord): string {
-  const ver = text(st.ver) || '?';
-  const hits = num(n(st.hits) || 0);
+  const ver = st.ver || '?';
+  const hits = num(st.hits || 0);
   const on = slOnOf(st);
   if (!on && st.installed) return `v${ver} · 检测已关闭`;
   if (!on) return '检测已关闭 · 点开关开启';
   if (!st.ready) return '正在读取应用列表…';
   if (!st.installed) return `未检测到 · 已扫 ${hits} 个候选包`;
-  if (st.running === 1) return `v${ver} · 后台运行中 · pid ${text(st.pid)}`;
+  if (st.running === 1) return `v${ver} · 后台运行中 · pid ${st.pid || '—'}`;
   if (st.running === 2) return `v${ver} · 最近活跃过`;
   return `v${ver} · 未在运行`;
 }
@@ -32,10 +30,7 @@ export function slStatusText(st: SlRecord): string {
 /** The five cooler cells: 冷面, 功率, 热面, 转速, 档位; all "—" while detection is off. */
 export function slCells(st: SlRecord): string[] {
   if (!slOnOf(st)) return ['—', '—', '—', '—', '—'];
-  const rpm = n(st.rpm);
-  const gear = n(st.gear);
-  const tgt = n(st.tgt);
-  const mode = text(st.mode);
+  const { rpm, gear, tgt, mode } = st;
   return [
     slV(st.cold, '℃'),
     slV(st.watt, 'W'),
@@ -54,8 +49,7 @@ export function phoneTemps(core: number | undefined, bat: number | undefined): s
 /** Where the readings come from, and through which channel. */
 export function slSourceText(st: SlRecord): string {
   const ch = ` · ${st.ch === 'root' ? 'root 通道' : st.ch === 'shizuku' ? 'Shizuku 通道' : '普通通道'}`;
-  const src = text(st.src);
-  const ago = n(st.ago);
+  const { src, ago } = st;
   if (!slOnOf(st)) return `检测已关闭，冷面 / 功率 / 热面暂停同步${ch}`;
   if (src === 'nl') return `通知读取 · 霜轮刷新即同步 · ${ago >= 0 ? `${num(ago)}s 前` : '刚刚'}`;
   if (src === 'acc') return `无障碍读屏 · 霜轮界面在前台时同步${ch}`;
@@ -63,8 +57,8 @@ export function slSourceText(st: SlRecord): string {
   if (src.startsWith('files')) return `读霜轮配置文件 · 实时${ch}`;
   if (src.startsWith('notif')) return `本地数据没读到，退回通知栏${ago >= 0 ? ` · ${num(ago)}s 前` : ''}${ch}`;
   if (!st.installed) {
-    const all = text(st.all);
-    return `已扫描 ${num(n(st.hits) || 0)} 个候选包${all ? `：${all}` : ''}${ch}`;
+    const all = st.all;
+    return `已扫描 ${num(st.hits || 0)} 个候选包${all ? `：${all}` : ''}${ch}`;
   }
   if (!st.ch || st.ch === 'user') return '无 root：先开上面的通知读取，或让霜轮界面留在前台走读屏';
   return `进程已连上，暂未读到数值：把霜轮的通知开着，或让它切换到前台${ch}`;

@@ -1,6 +1,6 @@
 import { loadById } from '../../catalogue';
 import type { Heat, Scored } from '../../model';
-import { pad2 } from '../../lib/num';
+import { dayTime } from '../../lib/dayTime';
 import { addHistory } from '../../state/history';
 import { S } from '../../state/state';
 
@@ -17,8 +17,4 @@ export function saveHistory(main: Scored, h: Heat, now = Date.now()): void {
 }
 
 /** Local time as 7/3 09:05. */
-export function historyTime(ts: number): string {
-  const d = new Date(ts);
-  if (!Number.isFinite(d.getTime())) return '—';
-  return `${d.getMonth() + 1}/${d.getDate()} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
-}
+export const historyTime = dayTime;

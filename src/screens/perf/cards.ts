@@ -1,6 +1,6 @@
 import { call, callText, has } from '../../device/bridge';
 import { missingText } from '../../device/missing';
-import { onRootGranted, rootApply } from '../../device/root';
+import { onRootGranted, rootApply } from './root';
 import { $, onClick, setTxt } from '../../ui/dom';
 import { setSwitch } from '../../ui/switch';
 import { toast } from '../../ui/toast';

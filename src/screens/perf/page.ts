@@ -1,13 +1,16 @@
 import type { PageDef } from '../../frame/registry';
-import { renderBattery } from '../../device/battery';
-import { PW, powerTimers, pwDraw, pwPull, pwState, renderCharges } from '../../device/power';
+import { renderBattery } from './battery';
+import { renderCharges } from './charges';
+import { renderPerf, stopPerfTimer } from './perf';
+import { PW, powerTimers, pwDraw, pwPull, pwState } from './power';
 
-// Entering draws the cards under the readings and starts their own refresh, which stops on
-// leaving; the readings' timer starts only from "性能监视" (renderPerf), never from a page switch alone.
+// Every way onto the page (the settings row, the shell's qvGo, a deep link, the back key) draws
+// its cards and starts the live readings' refresh and the cards' own; leaving stops them all.
 export const perfPage: PageDef = {
   id: 'perf',
   hideTabbar: true,
   enter: () => {
+    renderPerf();
     pwState();
     // Without samples from the shell the chart still shows its grid, at its shown size.
     if (!pwPull()) pwDraw(PW.pts);
@@ -15,5 +18,8 @@ export const perfPage: PageDef = {
     renderCharges();
     powerTimers(true);
   },
-  leave: () => powerTimers(false),
+  leave: () => {
+    stopPerfTimer();
+    powerTimers(false);
+  },
 };

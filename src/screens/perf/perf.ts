@@ -1,5 +1,6 @@
 import perfCss from './perf.css?inline';
-import { call, callJson, has } from '../../device/bridge';
+import { ask, call, has } from '../../device/bridge';
+import { readChannel, readCount, readMonitor, readPerf } from '../../device/shellRead';
 import { $, setTxt } from '../../ui/dom';
 import { setSwitch } from '../../ui/switch';
 import { lastFps } from './fps';
@@ -21,7 +22,7 @@ function pullReadings(): void {
     setTxt('pfCpu', '—');
     return;
   }
-  const r = callJson('perfJson');
+  const r = ask(readPerf, 'perfJson');
   if (!r) return;
   const c = perfCells(r);
   setTxt('pfCpu', c.cpu);
@@ -34,26 +35,26 @@ function pullReadings(): void {
 }
 
 function pullMonitor(): void {
-  const r = callJson('monitorState');
+  const r = ask(readMonitor, 'monitorState');
   if (!r) return;
-  dot('pfOvDot', !!r.running);
-  dot('pfAliveDot', !!r.running);
-  dot('pfChDot', !!r.root);
+  dot('pfOvDot', r.running);
+  dot('pfAliveDot', r.running);
+  dot('pfChDot', r.root);
   setTxt('pfAcc', r.acc ? '✓ 无障碍已开启' : r.root ? '② 一键开启无障碍（root）' : '② 开启无障碍服务');
   // Once granted, the permission stays shown as granted for the run.
   const perm = $('pfOvPerm');
-  if (perm && r.can === true && !perm.textContent?.includes('✓')) perm.textContent = '✓ 悬浮窗权限已授权';
-  setTxt('pfOvErr', r.err ? `启动失败：${String(r.err)}，先授权悬浮窗再点开启` : '');
+  if (perm && r.can && !perm.textContent?.includes('✓')) perm.textContent = '✓ 悬浮窗权限已授权';
+  setTxt('pfOvErr', r.err ? `启动失败：${r.err}，先授权悬浮窗再点开启` : '');
 }
 
 function pullChannel(): void {
-  const r = callJson('channelInfo');
+  const r = ask(readChannel, 'channelInfo');
   if (!r) {
     setTxt('pfChName', '网页预览');
     return;
   }
-  setTxt('pfChName', channelName(r.channel, r.ver));
-  setTxt('pfShizuku', shizukuLink(r.channel, r.shizuku, r.perm));
+  setTxt('pfChName', channelName(r));
+  setTxt('pfShizuku', shizukuLink(r));
   dot('pfChDot', r.channel !== 'user');
 }
 
@@ -65,12 +66,13 @@ export function pullPerf(): void {
   if (has('getAutoStart')) setSwitch($('pfAuto'), call('getAutoStart').value === true);
 }
 
-/** The refresh interval in ms, as the shell has it; never below 200. */
+/** The refresh interval in ms, as the shell has it; never below 200 nor above a minute. */
 export function perfRate(): number {
   const r = call('getRate');
   if (!r.ok) return 1000;
-  const ms = Number(r.value);
-  return Number.isFinite(ms) && ms >= 200 ? ms : 200;
+  const ms = readCount(r.value);
+  // Beyond a minute is no interval a monitor means (and past 2³¹ ms a timer fires at once).
+  return ms !== undefined && ms >= 200 ? Math.min(ms, 60_000) : 200;
 }
 
 /** Marks the rate button of `ms` and writes the tick label. */
@@ -88,11 +90,16 @@ export function stopPerfTimer(): void {
   perfTimer = 0;
 }
 
-/** Refreshes at once, then (re)starts the refresh timer at the shell's interval. */
+export const perfShown = (): boolean => !!$('page-perf')?.classList.contains('on');
+
+/**
+ * Refreshes at once, then (re)starts the refresh timer at the shell's interval, while the page is
+ * shown only: a delayed call (after the overlay's start) that comes once the page is left starts none.
+ */
 export function renderPerf(): void {
   pullPerf();
   stopPerfTimer();
   const ms = perfRate();
   syncRateUI(ms);
-  perfTimer = window.setInterval(pullPerf, ms);
+  if (perfShown()) perfTimer = window.setInterval(pullPerf, ms);
 }

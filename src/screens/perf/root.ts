@@ -1,12 +1,11 @@
-import { onClick } from '../ui/dom';
-import { esc } from '../ui/esc';
-import { closeSheet, openSheet } from '../ui/sheet';
-import { toast } from '../ui/toast';
-import { call, callJson, has } from './bridge';
-import { missingText } from './missing';
-import { rootMgrName } from './rootName';
-
-export { rootMgrName } from './rootName';
+import { ask, call, has } from '../../device/bridge';
+import { missingText } from '../../device/missing';
+import { rootMgrName } from '../../device/rootName';
+import { readRootRequest, readRootState } from '../../device/shellRead';
+import { onClick } from '../../ui/dom';
+import { esc } from '../../ui/esc';
+import { closeSheet, openSheet } from '../../ui/sheet';
+import { toast } from '../../ui/toast';
 
 // Cards that read more once root is granted register here, so the flow needs no screen.
 const granted: (() => void)[] = [];
@@ -25,8 +24,8 @@ export function rootApply(): void {
     toast(missingText('这版客户端不支持'));
     return;
   }
-  const r = callJson('requestRoot');
-  const mgr = esc(rootMgrName(typeof r?.mgr === 'string' ? r.mgr : ''));
+  const r = ask(readRootRequest, 'requestRoot');
+  const mgr = esc(rootMgrName(r?.mgr ?? ''));
   openSheet(
     '申请超级用户权限',
     '<p class="rtLead">root 请求已经发出去了。KernelSU 这类管理器的授权不在应用里弹，要进它自己的界面点允许：</p>'
@@ -37,8 +36,8 @@ export function rootApply(): void {
     if (has('openRootManager')) call('openRootManager');
   });
   onClick('rtCheck', () => {
-    const st = has('rootState') ? (callJson('rootState', true) ?? {}) : {};
-    if (st.ok === true) {
+    const st = has('rootState') ? ask(readRootState, 'rootState', true) : undefined;
+    if (st?.ok === true) {
       closeSheet();
       toast('已拿到超级用户权限');
       for (const fn of granted) fn();

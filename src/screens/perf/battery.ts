@@ -1,15 +1,16 @@
-import { S } from '../state/state';
-import { onClick, setTxt } from '../ui/dom';
-import { toast } from '../ui/toast';
-import { batteryView } from './batteryView';
-import { call, callJson, has } from './bridge';
-import { missingText } from './missing';
+import { batteryView } from '../../device/batteryView';
+import { ask, call, has } from '../../device/bridge';
+import { missingText } from '../../device/missing';
+import { readBattery } from '../../device/shellRead';
+import { S } from '../../state/state';
+import { onClick, setTxt } from '../../ui/dom';
+import { toast } from '../../ui/toast';
 import { onRootGranted, rootApply } from './root';
 
 /** Redraws the battery card from one fresh reading; without one the card stays as it was. */
 export function renderBattery(): void {
-  const d = callJson('batteryDetail');
-  if (!d || Array.isArray(d)) return;
+  const d = ask(readBattery, 'batteryDetail');
+  if (!d) return;
   const v = batteryView(d, S.phone?.bat ?? 0);
   setTxt('batMa', v.ma);
   setTxt('batMv', v.mv);

@@ -1,6 +1,6 @@
-import { num, roundTo } from '../lib/format';
-import { $ } from '../ui/dom';
-import { chartScales, linePoints, type Sample } from './chartScale';
+import { num, roundTo } from '../../lib/format';
+import { chartScales, linePoints, type Sample } from '../../device/chartScale';
+import { $ } from '../../ui/dom';
 
 const LINES = [
   ['w', '#5FE9DB'],

@@ -1,10 +1,10 @@
-import { f1, num } from '../lib/format';
-import { $, onClick, setTxt } from '../ui/dom';
-import { toast } from '../ui/toast';
+import { f1, num } from '../../lib/format';
+import { ask, call, has } from '../../device/bridge';
+import { readCount, readPowerState, readSampleList, readSamples, type SampleAnswer } from '../../device/shellRead';
+import { $, onClick, setTxt } from '../../ui/dom';
+import { toast } from '../../ui/toast';
 import { renderBattery } from './battery';
-import { call, callJson, has } from './bridge';
-import { renderCharges } from './charges';
-import type { Sample } from './chartScale';
+import { bindCharges, renderCharges } from './charges';
 import { pwDraw } from './powerChart';
 
 export { renderCharges } from './charges';
@@ -14,17 +14,16 @@ export { pwDraw } from './powerChart';
 export const KEPT = 900;
 
 /** The page's copy of the shell's power record. */
-export const PW: { pts: Partial<Sample>[]; lastT: number; on: boolean } = { pts: [], lastT: 0, on: false };
+export const PW: { pts: SampleAnswer[]; lastT: number; on: boolean } = { pts: [], lastT: 0, on: false };
 
 /** Reads the shell's recording state into the card's head. */
 export function pwState(): void {
-  const r = callJson('powerState');
+  const r = ask(readPowerState, 'powerState');
   const on = r?.on === true;
-  const n = Number(r?.n);
   PW.on = on;
   const dot = $('pwDot');
   if (dot) dot.className = on ? 'dot on' : 'dot';
-  setTxt('pwStateTxt', on ? `记录中 · ${Number.isFinite(n) ? num(n) : 0} 点` : '未记录');
+  setTxt('pwStateTxt', on ? `记录中 · ${num(r?.n ?? 0)} 点` : '未记录');
 }
 
 export function pwStart(): void {
@@ -41,23 +40,19 @@ export function pwStop(): void {
   setTimeout(pwState, 300);
 }
 
-/** Appends fetched samples (records only) and keeps the newest `KEPT`. */
+/** Appends fetched samples (records only, each read) and keeps the newest `KEPT`. */
 export function keepSamples(add: unknown): void {
-  const fresh = (Array.isArray(add) ? add : []).filter((p): p is Partial<Sample> => !!p && typeof p === 'object');
+  const fresh = Array.isArray(add) ? readSampleList(add) : [];
   if (!fresh.length) return;
   PW.pts.push(...fresh);
-  const t = Number(fresh[fresh.length - 1]!.t);
+  const t = fresh[fresh.length - 1]!.t;
   if (Number.isFinite(t)) PW.lastT = t;
   if (PW.pts.length > KEPT) PW.pts.splice(0, PW.pts.length - KEPT);
 }
 
-const fig = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : NaN);
-
-function nowLine(p: Partial<Sample>): string {
-  const w = fig(p.w);
-  const ma = fig(p.ma);
-  const mv = fig(p.mv);
-  const lv = fig(p.lv);
+/** The now line for the newest sample; a figure it lacks shows as none. */
+export function nowLine(p: SampleAnswer): string {
+  const { w, ma, mv, lv } = p;
   return `现在 ${f1(Number.isNaN(w) ? 0 : w)} W · ${ma ? `${num(ma)} mA` : '— mA'} · ${mv ? `${num(mv)} mV` : '— mV'}`
     + ` · 电量 ${Number.isNaN(lv) ? '—' : num(lv)}% · ${p.chg ? '充电中' : '放电中'}`;
 }
@@ -65,9 +60,9 @@ function nowLine(p: Partial<Sample>): string {
 /** Fetches the samples newer than the last one held, redraws, and reads the state. Whether it drew. */
 export function pwPull(): boolean {
   if (!has('samples')) return false;
-  const r = callJson('samples', PW.lastT);
+  const r = ask(readSamples, 'samples', PW.lastT);
   if (!r) return false;
-  PW.on = r.on === true;
+  PW.on = r.on;
   keepSamples(r.pts);
   pwDraw(PW.pts);
   const last = PW.pts[PW.pts.length - 1];
@@ -118,29 +113,19 @@ export function powerTimers(run: boolean): void {
   timers.push(window.setInterval(pwPull, 2000), window.setInterval(renderBattery, 6000), window.setInterval(renderCharges, 15000));
 }
 
-/** A pressed range slider shows its thumb enlarged until the pointer is released anywhere. */
-function sliderDragMarker(): void {
-  document.addEventListener('pointerdown', (e) => {
-    const t = e.target;
-    if (t instanceof HTMLInputElement && t.type === 'range') t.classList.add('drag');
-  });
-  const up = (): void => document.querySelectorAll('input[type="range"].drag').forEach((s) => s.classList.remove('drag'));
-  document.addEventListener('pointerup', up);
-  document.addEventListener('pointercancel', up);
-}
-
 /** Once at start-up: wires the power and charging cards and paints them. */
 export function initPower(): void {
   onClick('pwStartBtn', pwStart);
   onClick('pwStopBtn', pwStop);
   const tick = call('powerTick');
-  const cur = tick.ok && Number(tick.value) > 0 ? Number(tick.value) : 2000;
+  const ms = tick.ok ? readCount(tick.value) : undefined;
+  const cur = ms !== undefined && ms > 0 ? ms : 2000;
   markTick(cur);
   setTxt('pwHint', pwHintText(cur));
   onClick('pwRates', pickTick);
   onClick('chgClear', clearAll);
+  bindCharges();
+  // The charging list is drawn when the page is shown: a shell may hold years of records.
   pwState();
-  renderCharges();
   renderBattery();
-  sliderDragMarker();
 }

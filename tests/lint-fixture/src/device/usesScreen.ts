@@ -1,0 +1,3 @@
+import { x } from '../screens/x/x';
+
+export const reading = x;

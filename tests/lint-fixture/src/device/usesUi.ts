@@ -1,0 +1,3 @@
+import { widget } from '../ui/widget';
+
+export const tool = widget;
