@@ -73,7 +73,7 @@ function benchModel(): void {
   const us = times.map(median);
   SCALES.forEach((k, i) => report(`evaluate() — rank all ${coolers[i]!.length} coolers (×${k})`, [us[i]!], 'µs', undefined));
   const big = SCALES[SCALES.length - 1]!;
-  if (big > 1) report(`  evaluate() at ×${big} ÷ at ×1 (grows with the coolers: one pass, one sort)`, [us[us.length - 1]! / us[0]!], '×', { max: big });
+  if (big > 1) report(`  evaluate() at ×${big} ÷ at ×1 (one scoring pass over the coolers)`, [us[us.length - 1]! / us[0]!], '×', { max: big });
   report('building the catalogue', [timeIt(buildCatalogue, 20, 40)], 'ms');
 }
 
