@@ -127,10 +127,21 @@ export function rank(h: Heat, s: ModelState = S, coolers: readonly Cooler[] = CO
   if (!pool.length) pool = eligible;
   if (!pool.length) pool = [...coolers];
   const pass = passFor(h, s);
+  // Scores are whole numbers from 35 to 99: one bucket per score, filled in catalogue order, keeps
+  // the ranking one pass over the coolers; only coolers of equal score are sorted, by fit and
+  // effective cooling (stable: coolers still equal keep catalogue order).
+  const buckets: Scored[][] = [];
+  for (const c of pool) {
+    const r = score(c, pass);
+    (buckets[99 - r.score] ??= []).push(r);
+  }
   const out: Scored[] = [];
-  for (const c of pool) out.push(score(c, pass));
-  // Stable: coolers still equal keep catalogue order.
-  return out.sort((a, b) => b.score - a.score || b.fit - a.fit || b.eff - a.eff);
+  for (const b of buckets) {
+    if (!b) continue;
+    if (b.length > 1) b.sort((x, y) => y.fit - x.fit || y.eff - x.eff);
+    for (const r of b) out.push(r);
+  }
+  return out;
 }
 
 /** Coolers ruled out for this phone and load, with the reason, in catalogue order. */

@@ -1,4 +1,7 @@
-/** Small DOM helpers. Missing elements are normal (optional controls): callers get null. */
+/**
+ * Small DOM helpers. Missing elements are normal (optional controls): callers get null.
+ * A form field still waiting outside the page at start (src/early/park.ts) is found all the same.
+ */
 
 /** An element class to check a lookup against: HTMLInputElement, HTMLCanvasElement… */
 export type ElementType<T extends HTMLElement> = abstract new (...args: never[]) => T;
@@ -11,7 +14,7 @@ export type ElementType<T extends HTMLElement> = abstract new (...args: never[])
 export function $(id: string): HTMLElement | null;
 export function $<T extends HTMLElement>(id: string, type: ElementType<T>): T | null;
 export function $<T extends HTMLElement>(id: string, type?: ElementType<T>): HTMLElement | null {
-  const el = document.getElementById(id);
+  const el = document.getElementById(id) ?? window.__qvParked?.(id) ?? null;
   if (el === null || type === undefined || el instanceof type) return el;
   throw new TypeError(`#${id} is a <${el.localName}>, not an ${type.name}`);
 }
