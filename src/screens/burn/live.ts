@@ -8,10 +8,10 @@ import { thinTrace } from '../../device/runCurve';
 import { awakeState, onAwake } from '../../device/screenAwake';
 import { num } from '../../lib/format';
 import { mmss } from '../../lib/num';
-import { TRACE_MAX } from '../../state/runRecord';
+import { TRACE_MAX } from '../../state/pure/runRecord';
 import { $, patchHtml, setHtml, setTxt } from '../../ui/dom';
-import { burnChart } from './chart';
-import { durText } from './runText';
+import { burnChart } from './pure/chart';
+import { durText } from './pure/runText';
 
 /** The long durations offered beside the slider, s. The slider keeps its 0–60 s. */
 export const LONG_SECS = [300, 600, 1200] as const;
