@@ -3,9 +3,34 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { dirname, resolve, sep } from 'node:path';
 
 // Layers that must not reach the page: the compiler keeps the DOM library from them, and these
 // rules keep them from importing the modules that use it.
+// Screens don't import screens: a change one screen makes that another draws goes through the
+// change notifier (state/changes.ts); what several screens open lives in sheets/.
+const screenOf = (file) => {
+  const parts = file.split(sep);
+  const i = parts.lastIndexOf('screens');
+  return i >= 0 && i < parts.length - 2 ? parts.slice(0, i + 2).join(sep) : null;
+};
+const noScreenImport = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const own = screenOf(context.filename);
+    if (!own) return {};
+    const check = (node) => {
+      const src = node.source?.value;
+      if (typeof src !== 'string' || !src.startsWith('.')) return;
+      const other = screenOf(resolve(dirname(context.filename), src));
+      if (other && other !== own) {
+        context.report({ node: node.source, message: 'A screen must not import another screen: subscribe to a change (state/changes.ts) or share the piece from sheets/.' });
+      }
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: check };
+  },
+};
+
 const DOM_LAYERS = ['**/ui/**', '**/frame/**', '**/screens/**', '**/device/**', '**/look/**', '**/app/**', '**/early/**'];
 
 export default tseslint.config(
@@ -24,16 +49,32 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, qv: { rules: { 'no-screen-import': noScreenImport } } },
     settings: {
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'qv/no-screen-import': 'error',
+    },
   },
   {
-    // The frame knows no screen: screens register their pages with it.
-    files: ['src/frame/**/*.ts'],
+    // Rules that need the types: a promise nobody awaits or catches fails silently; an assertion
+    // the type already makes hides the next real change of it; a switch over a union must take
+    // every member, so a new member is handled where it matters.
+    files: ['src/**/*.ts'],
+    ignores: ['src/sw.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  {
+    // The frame knows no screen: screens register their pages with it. The sheets serve screens.
+    files: ['src/frame/**/*.ts', 'src/sheets/**/*.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/screens/**', '**/app/**'], message: 'The frame must not import a screen; register a page instead.' }] }],
     },

@@ -15,9 +15,10 @@ export default defineConfig({
   outputDir: `test-results/${port}`,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
+    // A phone: its size, and touch on, as the app is used.
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
-    hasTouch: false,
+    hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },

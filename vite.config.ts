@@ -14,7 +14,8 @@ export default defineConfig({
       injectRegister: false,
       // The icons are public files, which the pattern below already takes in.
       includeManifestIcons: false,
-      injectManifest: { globPatterns: ['**/*.{html,js,css,json,png,jpg,webp,webmanifest}'] },
+      // The simulated shell's page and the test page are served, never installed.
+      injectManifest: { globPatterns: ['**/*.{html,js,css,json,png,jpg,webp,webmanifest}'], globIgnores: ['sim.html', 'blank.html'] },
       manifest: {
         id: '/',
         name: 'Quen Vale',

@@ -25,11 +25,8 @@ export const PROBE = String.raw`(() => {
   B.afterPaint = () => new Promise((res) => requestAnimationFrame(() => { waiting.push(res); chan.port2.postMessage(0); }));
   B.idle = (ms) => new Promise((res) => setTimeout(res, ms));
   B.nav = () => performance.getEntriesByType('navigation')[0];
-  /** Resolves, with the time, once the splash has left the page (at once when there is none). */
-  B.splashGone = () => new Promise((res) => {
-    const check = () => (document.getElementById('splash') ? setTimeout(check, 50) : res(performance.now()));
-    check();
-  });
+  /** Whether the splash still takes the taps (it lets them through from the moment it fades). */
+  B.splashOn = () => { const sp = document.getElementById('splash'); return !!sp && !sp.classList.contains('out'); };
   /** The shell's switch to a screen, to its next painted frame. */
   B.switchTo = async (id) => {
     const t0 = performance.now();
@@ -70,7 +67,7 @@ export interface Probe {
   afterPaint(): Promise<number>;
   idle(ms: number): Promise<void>;
   nav(): PerformanceNavigationTiming;
-  splashGone(): Promise<number>;
+  splashOn(): boolean;
   switchTo(id: string): Promise<number>;
   armClick(): void;
   clicked: Promise<number>;

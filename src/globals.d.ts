@@ -21,6 +21,10 @@ declare global {
     abShow?: (view: string) => void;
     qvGlass?: GlassApi;
     __rwDebug?: unknown;
+    /** A form field waiting outside the page until start-up is past (src/early/park.ts). */
+    __qvParked?: (id: string) => HTMLElement | null;
+    /** Draws the form the splash covers, if it is not drawn yet. */
+    qvFormOpen?: () => void;
   }
 }
 

@@ -18,27 +18,27 @@ import { bindResult } from '../screens/result/result';
 import { bindConfirm } from '../ui/confirm';
 import { bindSheet } from '../ui/sheet';
 import { bindNav } from './nav';
+import type { PageId } from '../frame/registry';
 
-/** Wires every control of the page, once. Each screen wires its own. */
-export function bind(): void {
-  bindSheet();
-  bindConfirm();
-  bindNav();
-  bindEval();
-  bindResult();
-  bindHistory();
-  bindPhones();
-  bindPick();
-  bindCoolers();
-  bindDevices();
-  bindFav();
-  bindPerf();
+/** The stress page's parts: its controls, its saved runs, its live curve, and the screen kept awake during a run. */
+function bindStress(): void {
   bindBurn();
   bindRuns();
   bindLive();
   bindScreenAwake();
-  bindAccount();
-  bindAbout();
-  bindSettings();
-  bindCompare();
+}
+
+/** Each screen's wiring, by page id; null for a screen its page entry draws and wires. */
+export const BINDS: Readonly<Record<PageId, (() => void) | null>> = {
+  eval: bindEval, result: bindResult, history: bindHistory, phones: bindPhones, pick: bindPick, coolers: bindCoolers,
+  devices: bindDevices, fav: bindFav, perf: bindPerf, burn: bindStress, account: bindAccount, about: bindAbout,
+  settings: bindSettings, compare: bindCompare, control: null,
+};
+
+/** Wires every control of the page, once. Each screen wires its own, in the order above. */
+export function bind(): void {
+  bindSheet();
+  bindConfirm();
+  bindNav();
+  for (const fn of Object.values(BINDS)) fn?.();
 }

@@ -25,6 +25,10 @@ import { PAGE_IDS } from '../frame/registry';
 import { bind } from './bind';
 import { bindBrowserBack } from './browserBack';
 import { startOffline } from './offline';
+import { announceRestore } from '../screens/settings/backup';
+import { askPersistOnce } from '../state/persist';
+import { isInstalled } from '../ui/installed';
+import { isPreview } from '../device/bridge';
 import { registerPages } from './pages';
 
 function setShellNames(): void {
@@ -83,6 +87,9 @@ export function boot(): void {
   bindBrowserBack();
   window.__qvReady = 1;
   startOffline();
+  // An installed web app asks the browser to keep its storage; the shell's storage is the app's own.
+  if (isPreview()) void askPersistOnce(isInstalled());
+  announceRestore();
   // The tabs first: they are the likeliest next screens.
   warmPages(['pick', 'phones', 'coolers', ...PAGE_IDS]);
 }

@@ -1,11 +1,12 @@
 import { roundTo } from '../lib/format';
+import { clamp } from '../lib/num';
 import { bypassLabel } from './bypass';
 import { CHIP_ROWS } from './chips';
 import { coolerRows } from './coolers';
 import { BRAND_ROWS } from './phones';
 import { P, T, type Draft } from './rows';
 import { BACK_ROWS, BUDGET_ROWS, LOAD_ROWS, PHONE_NOTES } from './tables';
-import type { Back, Budget, Chip, Cooler, Load, Phone } from './types';
+import type { Back, BrandRows, Budget, Chip, Cooler, Load, Phone } from './types';
 
 export interface Catalogue {
   readonly CHIPS: readonly Chip[];
@@ -27,7 +28,7 @@ export function magnetForce(c: Omit<Cooler, 'mag'>): number {
   const n = c.type === 'water'
     ? 9.5
     : (c.type === 'liquid' ? 10 : 9.5) + (c.weight - 95) / 45 + (c.price >= 250 ? 1 : 0);
-  return roundTo(Math.min(13, Math.max(6, n)) * 2) / 2;
+  return roundTo(clamp(n, 6, 13) * 2) / 2;
 }
 
 function freezeAll<T extends object>(rows: T[]): readonly Readonly<T>[] {
@@ -35,17 +36,23 @@ function freezeAll<T extends object>(rows: T[]): readonly Readonly<T>[] {
   return Object.freeze(rows);
 }
 
-/** Builds the enriched, frozen catalogue from its rows. */
-export function buildCatalogue(): Catalogue {
+/** The phone and cooler rows a catalogue is built from. */
+export interface CatalogueRows {
+  readonly brands: readonly BrandRows[];
+  readonly coolers: () => Draft<Cooler>[];
+}
+
+/** Builds the enriched, frozen catalogue from its rows (today's unless others are given). */
+export function buildCatalogue(rows: CatalogueRows = { brands: BRAND_ROWS, coolers: coolerRows }): Catalogue {
   const phones: Draft<Phone>[] = [];
-  for (const brand of BRAND_ROWS) for (const row of brand.phones) phones.push(P(...row));
-  for (const brand of BRAND_ROWS) for (const row of brand.tablets) phones.push(T(...row));
+  for (const brand of rows.brands) for (const row of brand.phones) phones.push(P(...row));
+  for (const brand of rows.brands) for (const row of brand.tablets) phones.push(T(...row));
   for (const p of phones) {
     const note = PHONE_NOTES[p.n];
     if (note !== undefined) p.note = note;
     p.byp = bypassLabel(p.n);
   }
-  const coolers = coolerRows();
+  const coolers = rows.coolers();
   for (const c of coolers) c.mag = magnetForce(c);
   return Object.freeze({
     CHIPS: freezeAll(CHIP_ROWS.map((c) => ({ ...c }))),

@@ -1,7 +1,7 @@
-import type { Chip } from './types';
+import type { ChipRow } from './types';
 
 /** Chips with their reference full-load power, in table order. */
-export const CHIP_ROWS: readonly Chip[] = [
+export const CHIP_ROWS = [
   { id: 'sd8e6x', n: '第六代骁龙 8 超级至尊版', tdp: 9.2 },
   { id: 'sd8e6', n: '第六代骁龙 8 至尊', tdp: 8.6 },
   { id: 'sd8e5glv', n: '第五代骁龙 8 至尊领先版', tdp: 8.6 },
@@ -61,4 +61,4 @@ export const CHIP_ROWS: readonly Chip[] = [
   { id: 'tg5', n: 'Tensor G5', tdp: 4.8 },
   { id: 'e2500', n: 'Exynos 2500', tdp: 5.2 },
   { id: 'e2400', n: 'Exynos 2400', tdp: 5 },
-];
+] as const satisfies readonly ChipRow[];

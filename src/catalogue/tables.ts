@@ -1,4 +1,4 @@
-import type { Back, Budget, Load } from './types';
+import type { Back, BudgetRow, LoadRow } from './types';
 
 export const BACK_ROWS: readonly Back[] = [
   {
@@ -15,21 +15,21 @@ export const BACK_ROWS: readonly Back[] = [
   },
 ];
 
-export const LOAD_ROWS: readonly Load[] = [
+export const LOAD_ROWS = [
   { id: 'light', n: '轻度', sub: '刷视频 · 社交办公', k: 0.55, sweat: 0.42, scr: 0.85 },
   { id: 'game', n: '游戏中', sub: '王者原神', k: 1.08, sweat: 0.85, scr: 1 },
   { id: 'heavy', n: '重度', sub: '高帧长局', k: 1.26, sweat: 1, scr: 1.1 },
   { id: 'stream', n: '直播', sub: '边玩边推流', k: 1.34, sweat: 0.95, scr: 1.15 },
   { id: 'edit', n: '剪辑', sub: '渲染导出 · 吃满 GPU', k: 1.52, sweat: 0.8, scr: 1.2 },
-];
+] as const satisfies readonly LoadRow[];
 
-export const BUDGET_ROWS: readonly Budget[] = [
+export const BUDGET_ROWS = [
   { id: 'any', n: '不限', max: 99999 },
   { id: 'b1', n: '100 内', max: 100 },
   { id: 'b2', n: '200 内', max: 200 },
   { id: 'b3', n: '300 内', max: 300 },
   { id: 'b4', n: '500 内', max: 500 },
-];
+] as const satisfies readonly BudgetRow[];
 
 /** Field reports on heat and cooler advice, by exact phone name. */
 export const PHONE_NOTES: Readonly<Record<string, string>> = {

@@ -1,14 +1,25 @@
 /** Catalogue record shapes. Field order matters: the data file keeps it. */
+import type { CHIP_ROWS } from './chips';
+import type { BUDGET_ROWS, LOAD_ROWS } from './tables';
+
+/** The ids of the tables, as their rows define them. */
+export type ChipId = (typeof CHIP_ROWS)[number]['id'];
+export type LoadId = (typeof LOAD_ROWS)[number]['id'];
+export type BudgetId = (typeof BUDGET_ROWS)[number]['id'];
 
 export type BackId = 'flat' | 'rect' | 'circle';
 export type CoolerType = 'air' | 'liquid' | 'water';
 export type MountCode = 'magnetic' | 'clip' | 'both' | 'stick' | 'liquid' | 'water';
 
-export interface Chip {
+/** A chip as its table row writes it; the table's ids make `ChipId`. */
+export interface ChipRow {
   readonly id: string;
   readonly n: string;
   /** reference full-load power, W */
   readonly tdp: number;
+}
+export interface Chip extends ChipRow {
+  readonly id: ChipId;
 }
 
 export interface Back {
@@ -21,7 +32,7 @@ export interface Back {
   readonly fit: Readonly<Partial<Record<MountCode, number>>>;
 }
 
-export interface Load {
+export interface LoadRow {
   readonly id: string;
   readonly n: string;
   readonly sub: string;
@@ -29,17 +40,23 @@ export interface Load {
   readonly sweat: number;
   readonly scr: number;
 }
+export interface Load extends LoadRow {
+  readonly id: LoadId;
+}
 
-export interface Budget {
+export interface BudgetRow {
   readonly id: string;
   readonly n: string;
   readonly max: number;
+}
+export interface Budget extends BudgetRow {
+  readonly id: BudgetId;
 }
 
 export interface Phone {
   readonly n: string;
   readonly b: string;
-  readonly chip: string;
+  readonly chip: ChipId;
   readonly w: number;
   readonly th: number;
   readonly scr: number;
@@ -79,7 +96,7 @@ export interface Cooler {
 export type PhoneRow = readonly [
   n: string,
   b: string,
-  chip: string,
+  chip: ChipId,
   w: number,
   th: number,
   scr: number,

@@ -3,6 +3,7 @@
 // runs the watch and the lock ticker, and tells its listeners what happened. Screens ask it.
 import type { Cooler } from '../catalogue';
 import { int } from '../lib/format';
+import { clamp } from '../lib/num';
 import { BURN_INT, BURN_WALL, burnWorkerSrc, clampCores, clampThreads, dutyOf, secondsLeft, threadTotal } from './burn';
 import { keptShare, type BurnReading } from './burnTrace';
 import { HW, pollTemps, setLoadClock, type TempRecord } from './hardware';
@@ -312,7 +313,7 @@ function watch(): void {
     burn.warned = true;
     emit('warn', t.cpu);
   }
-  const progress = Math.min(1, Math.max(0, (now - burn.t0) / (burn.sec * 1000)));
+  const progress = clamp((now - burn.t0) / (burn.sec * 1000), 0, 1);
   emit('tick', { t: at, reading: t, progress, tp });
   if (progress >= 1) finish('done');
 }

@@ -75,6 +75,8 @@ function setUp(sp: HTMLElement): void {
     clearTimeout(watch);
     clearInterval(watch);
     native('home');
+    // The form under the splash is drawn by now at the latest.
+    window.qvFormOpen?.();
     sp.classList.add('out');
     native('splashCover', false);
     setTimeout(() => sp.remove(), 300);

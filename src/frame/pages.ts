@@ -6,9 +6,14 @@ import { $ } from '../ui/dom';
 import { attachLateStyles } from '../ui/lateStyles';
 import { closeSheet } from '../ui/sheet';
 
-export type { PageId } from './registry';
+import type { PageId } from './registry';
+
+export type { PageId };
 
 export const shownPage = (): HTMLElement | null => document.querySelector<HTMLElement>('.page.on');
+
+/** Whether this page is the shown one. */
+export const isShown = (id: PageId): boolean => shownPage()?.id === `page-${id}`;
 
 /** Runs a screen's hook; its fault is kept for reporting once the page change is complete. */
 function guarded(fn: (() => void) | undefined, faults: unknown[]): void {

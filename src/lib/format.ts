@@ -77,6 +77,13 @@ export const pct = (x: number): string => fixed(x, 0, 2);
 /** A catalogue number in its shortest form: 50, 8.6. */
 export const num = (x: number): string => (Object.is(x, -0) ? '0' : String(x));
 
+/** A size in bytes as the user reads it: 900 B, 12 KB, 3.4 MB (binary units, as the pickers' limits). */
+export function sizeText(bytes: number): string {
+  if (bytes < 1024) return `${fixed(bytes, 0)} B`;
+  if (bytes < 1024 * 1024) return `${fixed(bytes / 1024, 0)} KB`;
+  return `${fixed(bytes / 1024 / 1024, 1)} MB`;
+}
+
 /**
  * A drawing coordinate to a tenth, for markup only (never shown as a figure): cheap, since a
  * chart redrawn every tick places hundreds of them.

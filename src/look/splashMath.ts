@@ -1,15 +1,16 @@
 // The splash's timing and per-frame look, as pure functions of the stored value and progress.
+import { clamp } from '../lib/num';
 
 /** Drawing time in ms for a stored `sp`: 800 to 5000 ms draw in 2000 to 2600 ms, anything else in 2000. */
 export function splashMs(sp: unknown): number {
-  if (typeof sp === 'number' && sp >= 800 && sp <= 5000) return Math.min(2600, Math.max(2000, sp));
+  if (typeof sp === 'number' && sp >= 800 && sp <= 5000) return clamp(sp, 2000, 2600);
   return 2000;
 }
 
 /** A late frame advances the drawing by at most this much. */
 export const MAX_STEP_MS = 48;
 
-export const seg = (t: number, a: number, b: number): number => Math.min(1, Math.max(0, (t - a) / (b - a)));
+export const seg = (t: number, a: number, b: number): number => clamp((t - a) / (b - a), 0, 1);
 export const eo = (x: number): number => 1 - (1 - x) ** 3;
 export const io = (x: number): number => (x < 0.5 ? 4 * x * x * x : 1 - (-2 * x + 2) ** 3 / 2);
 
@@ -86,7 +87,7 @@ export class SplashClock {
   }
   /** Advances to this frame's time and returns the progress t. */
   step(now: number): number {
-    const dt = Math.min(MAX_STEP_MS, Math.max(0, now - this.last));
+    const dt = clamp(now - this.last, 0, MAX_STEP_MS);
     this.last = now;
     this.elapsed += dt;
     return Math.min(1, this.elapsed / this.total);

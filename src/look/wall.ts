@@ -2,18 +2,17 @@ import { KEYS, OBJECT_STORE } from '../state/keys';
 import { idbDel, idbGet, idbSet } from '../state/objectStore';
 import { S, save } from '../state/state';
 import { kv } from '../state/store';
+import { PHOTO_MAX, VIDEO_MAX } from '../state/pictures';
 import { readWallEntry, readWallPic } from '../state/wallRecord';
 import { $ } from '../ui/dom';
 import { toast } from '../ui/toast';
 import { drawBrand } from './brand';
 import { applyLook } from './look';
 import { isPicture, isPlayable, photoAddress } from './pictureFile';
-import { isUserKind } from './wallKinds';
+import { isUserKind, type WallKind } from './wallKinds';
 
 /** The packaged picture, beside the page. */
 export const BUILTIN_WALL = 'wallpaper.jpg';
-export const PHOTO_MAX = 4.5 * 1024 * 1024;
-export const VIDEO_MAX = 48 * 1024 * 1024;
 
 /** The object address of the file or blob on show; released as soon as another wallpaper comes. */
 let held: string | null = null;
@@ -23,8 +22,8 @@ let shown = 0;
 /** Shows a wallpaper at once. User kinds need a source: a text address, or a file or blob. */
 export function applyWall(kind: string = S.wall, src?: string | Blob): void {
   const bg = $('bg');
-  const img = $<HTMLImageElement>('bgImg');
-  const vid = $<HTMLVideoElement>('bgVid');
+  const img = $('bgImg', HTMLImageElement);
+  const vid = $('bgVid', HTMLVideoElement);
   if (!bg || !img || !vid) return;
   shown++;
   if (held) {
@@ -88,7 +87,7 @@ export async function loadWall(): Promise<void> {
   else applyWall(S.wall || 'brand');
 }
 
-function setWall(kind: string): void {
+function setWall(kind: WallKind): void {
   S.wall = kind;
   save();
   applyLook();
@@ -96,7 +95,7 @@ function setWall(kind: string): void {
 
 /** Lets the user choose a photo, an animated picture or a video, then shows and stores it. */
 export function pickWall(kind: 'photo' | 'gif' | 'video'): void {
-  const input = $<HTMLInputElement>('fileInput');
+  const input = $('fileInput', HTMLInputElement);
   if (!input) return toast('当前环境不支持选择文件');
   input.value = '';
   input.accept = kind === 'video' ? 'video/*' : 'image/*';

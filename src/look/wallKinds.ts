@@ -1,12 +1,10 @@
-import { WALL_KINDS, type WallKind } from '../state/personal';
+import { isWallKind, WALL_KINDS, type WallKind } from '../state/personal';
 
-export { WALL_KINDS, type WallKind };
+export { isWallKind, WALL_KINDS, type WallKind };
 
 const NAMES: Readonly<Record<WallKind, string>> = {
   brand: '品牌流光', builtin: '内置红金', dyn: '动态流光', photo: '照片', gif: 'GIF', video: '视频',
 };
-
-export const isWallKind = (v: unknown): v is WallKind => (WALL_KINDS as readonly unknown[]).includes(v);
 
 /** The name shown for a kind; anything unknown shows as the brand background. */
 export const wallName = (kind: unknown): string => (isWallKind(kind) ? NAMES[kind] : NAMES.brand);

@@ -1,5 +1,5 @@
-import { chipById, loadById, type Load } from '../catalogue';
-import { S, type StateRecord } from '../state/record';
+import { chipById, loadById, type ChipId, type Load, type Phone } from '../catalogue';
+import { S, type Grip, type StateRecord } from '../state/record';
 import { seasonInfo, type Season } from './season';
 import { clamp } from '../lib/num';
 
@@ -54,7 +54,7 @@ export function isTablet(s: ModelState = S): boolean {
 }
 
 /** The chip in effect: the chosen phone's own chip always wins. */
-export function curChipId(s: ModelState = S): string {
+export function curChipId(s: ModelState = S): ChipId {
   return s.phone?.chip || s.chip || 'sd8e5';
 }
 
@@ -69,11 +69,16 @@ export function chipHeat(id: string | undefined): number {
   return (id && CHIP_HEAT[id]) || 1;
 }
 
+/** A model counts as metal-framed when it is a tablet or priced from 2999 (3000 when it has no price). */
+export const metalFramed = (p: Pick<Phone, 'tab' | 'price'>): boolean => !!p.tab || (p.price || 3000) >= 2999;
+
+/** The grips by name; the heat and sweat rules below read the ids. */
+export const GRIP_NAME: Readonly<Record<Grip, string>> = { land: '横握', port: '竖握', desk: '桌面' };
+
 export function frameMetal(s: ModelState = S): boolean {
   if (s.frame === 'metal') return true;
   if (s.frame === 'plastic') return false;
-  if (!s.phone || s.phone.tab) return true;
-  return (s.phone.price || 3000) >= 2999;
+  return !s.phone || metalFramed(s.phone);
 }
 
 export function chargeInfo(s: ModelState = S): Charge {

@@ -1,5 +1,6 @@
 import { chipById, type Phone } from '../catalogue';
 import { clamp } from '../lib/num';
+import { metalFramed } from './heat';
 
 /** The board's indices, in tab order. */
 export type BoardIndex = 'perf' | 'value' | 'daily';
@@ -15,7 +16,7 @@ const priceOf = (p: Pick<Phone, 'price'>): number => p.price || 3000;
 export function phonePerfRaw(p: Pick<Phone, 'chip' | 'th' | 'scr' | 'tab' | 'price' | 'y'>): number {
   const chip = chipById(p.chip).tdp * 10;
   const thin = clamp((8.8 - (p.th || 8.8)) * 0.9, -1.8, 2.6);
-  const frame = p.tab || priceOf(p) >= 2999 ? 1.4 : 0;
+  const frame = metalFramed(p) ? 1.4 : 0;
   const screen = clamp(((p.scr || 6.7) - 6.4) * 0.4, 0, 2.6);
   const tablet = p.tab ? 6 : 0;
   const recent = Math.max(0, 1 - (2026 - (p.y || 2024)) * 0.1) * 3;
@@ -61,6 +62,3 @@ const shareOf = (raw: number, top: number): number => raw / (top || 1);
 
 /** The shown value out of 100: never below 5 nor above 100. */
 export const shownValue = (raw: number, top: number): number => clamp(shareOf(raw, top), 0.05, 1) * 100;
-
-/** Bar length as a share: never below 8 %. */
-export const barShare = (raw: number, top: number): number => clamp(shareOf(raw, top), 0.08, 1);

@@ -1,7 +1,8 @@
-import { backById, budgetById, COOLERS, REC_BLOCK, type Cooler } from '../catalogue';
+import { budgetById, COOLERS, REC_BLOCK, type Cooler } from '../catalogue';
+import { clamp } from '../lib/num';
 import { S } from '../state/record';
 import { heat, type Heat, type ModelState } from './heat';
-import { TABLET_CAP } from './temps';
+import { fitRule } from './temps';
 
 export interface Scored {
   c: Cooler;
@@ -26,7 +27,12 @@ export interface Blocked {
   why: string;
 }
 
-const NOISE_CAP: Readonly<Record<string, number>> = { quiet: 33, mid: 40 };
+/** The loudest cooler, in dB, each noise preference accepts; the others accept any. */
+export const NOISE_CAP = { quiet: 33, mid: 40 } as const;
+const noiseCap = (noise: string): number | undefined => (noise === 'quiet' || noise === 'mid' ? NOISE_CAP[noise] : undefined);
+
+/** Phone plus an air cooler above this weight (g) tires the hand in a long session. */
+export const HEAVY_IN_HAND_G = 360;
 
 /** What a scoring pass needs from the state, worked out once per pass rather than per cooler. */
 interface Pass {
@@ -42,8 +48,6 @@ interface Pass {
 }
 
 function passFor(h: Heat, s: ModelState): Pass {
-  const back = backById(s.back).fit;
-  const cap = s.phone?.tab ? TABLET_CAP : undefined;
   return {
     q: h.q,
     reqMag: s.reqMag,
@@ -51,12 +55,7 @@ function passFor(h: Heat, s: ModelState): Pass {
     desk: s.grip === 'desk',
     wtPref: s.wtPref,
     noise: s.noise,
-    // Same rule as fitOf, with the back and tablet looked up once.
-    fitFor: (c) => {
-      const f = back[c.mount] ?? 0.8;
-      const m = cap?.[c.mount];
-      return m === undefined ? f : Math.min(f, m);
-    },
+    fitFor: fitRule(s),
     width: s.prefType === 'any' ? 3.8 : 1.45,
     budgetMax: budgetById(s.budget).max,
   };
@@ -80,14 +79,14 @@ function score(c: Cooler, p: Pass): Scored {
     if (p.desk) v += 4;
     else if (total > 900) v -= 8;
   } else if (total > 400) v -= 12;
-  else if (total > 360) v -= 6;
+  else if (total > HEAVY_IN_HAND_G) v -= 6;
   if (p.wtPref === 'light' && !p.desk) v -= Math.max(0, c.weight - 70) * 0.3;
   else if (p.wtPref === 'heavy') v -= Math.max(0, 150 - c.weight) * 0.22;
   const noise = c.noise || 0;
   if (p.noise === 'quiet') v -= Math.max(0, noise - 30) * 2.6;
   else if (p.noise === 'mid') v -= Math.max(0, noise - 38) * 1.7;
   else if (p.noise === 'loud') v += Math.min(6, c.cooling * 0.35) - Math.max(0, noise - 46) * 0.25;
-  return { c, fit, eff, ratio, score: Math.min(99, Math.max(35, Math.round(v))) };
+  return { c, fit, eff, ratio, score: clamp(Math.round(v), 35, 99) };
 }
 
 /** A cooler's match against the target cooling and the user's preferences. */
@@ -113,7 +112,7 @@ export function forTablets(c: Cooler): boolean {
 export function rank(h: Heat, s: ModelState = S, coolers: readonly Cooler[] = COOLERS): Scored[] {
   const tablet = !!s.phone?.tab;
   const blocks = activeBlocks(h, s);
-  const cap = NOISE_CAP[s.noise];
+  const cap = noiseCap(s.noise);
   // Plain loops: the catalogue's arrays are frozen, and V8's filter and slice are slow on those.
   const eligible: Cooler[] = [];
   const quiet: Cooler[] = [];
@@ -128,10 +127,21 @@ export function rank(h: Heat, s: ModelState = S, coolers: readonly Cooler[] = CO
   if (!pool.length) pool = eligible;
   if (!pool.length) pool = [...coolers];
   const pass = passFor(h, s);
+  // Scores are whole numbers from 35 to 99: one bucket per score, filled in catalogue order, keeps
+  // the ranking one pass over the coolers; only coolers of equal score are sorted, by fit and
+  // effective cooling (stable: coolers still equal keep catalogue order).
+  const buckets: Scored[][] = [];
+  for (const c of pool) {
+    const r = score(c, pass);
+    (buckets[99 - r.score] ??= []).push(r);
+  }
   const out: Scored[] = [];
-  for (const c of pool) out.push(score(c, pass));
-  // Stable: coolers still equal keep catalogue order.
-  return out.sort((a, b) => b.score - a.score || b.fit - a.fit || b.eff - a.eff);
+  for (const b of buckets) {
+    if (!b) continue;
+    if (b.length > 1) b.sort((x, y) => y.fit - x.fit || y.eff - x.eff);
+    for (const r of b) out.push(r);
+  }
+  return out;
 }
 
 /** Coolers ruled out for this phone and load, with the reason, in catalogue order. */

@@ -39,15 +39,30 @@ export interface Face {
 }
 
 
+/** The bare phone's share of the target cooling: it sheds a little heat on its own. */
+export const BARE_RATIO = 0.05;
+/** What `temps` takes for the phone without a cooler. */
+export const BARE: { readonly ratio: number } = { ratio: BARE_RATIO };
+
 /** Tablets are too wide for clip arms and most cold plates: their fit is capped by mount. */
 export const TABLET_CAP: Readonly<Record<string, number>> = { clip: 0.18, magnetic: 0.58, both: 0.58, liquid: 0.72 };
 
-/** How well a cooler's mount sits on the phone's back, 0 to 1. */
-export function fitOf(c: Pick<Cooler, 'mount'>, s: ModelState = S): number {
-  const f = backById(s.back).fit[c.mount] ?? 0.8;
-  const cap = isTablet(s) ? TABLET_CAP[c.mount] : undefined;
-  return cap === undefined ? f : Math.min(f, cap);
+/**
+ * The fit of each mount on the state's back, with the back and the tablet cap looked up once:
+ * a mount the back has no entry for fits 0.8; on a tablet the cap holds.
+ */
+export function fitRule(s: ModelState = S): (c: Pick<Cooler, 'mount'>) => number {
+  const back = backById(s.back).fit;
+  const cap = isTablet(s) ? TABLET_CAP : undefined;
+  return (c) => {
+    const f = back[c.mount] ?? 0.8;
+    const m = cap?.[c.mount];
+    return m === undefined ? f : Math.min(f, m);
+  };
 }
+
+/** How well a cooler's mount sits on the phone's back, 0 to 1. */
+export const fitOf = (c: Pick<Cooler, 'mount'>, s: ModelState = S): number => fitRule(s)(c);
 
 /** Brand adjustment of the core temperature, °C: gaming brands tune hot, Apple cool. */
 function brandAdj(b: string | undefined): number {
@@ -66,7 +81,7 @@ export function temps(m: { ratio: number }, h?: Heat, s: ModelState = S, today: 
   const hr = h ?? heat(s, today);
   const amb = s.amb;
   const ci = hr.ci;
-  const ratio = Math.max(0.05, m.ratio);
+  const ratio = Math.max(BARE_RATIO, m.ratio);
   const scrF = ((hr.L.scr || 1) - 1) * 6 + Math.max(0, (s.phone ? s.phone.scr : 6.7) - 6.6) * 2.2;
   const p = Math.max(hr.p, 0.4);
   const core0 = amb + 10 + (6.6 * p - 0.1 * p * p) * chipHeat(curChipId(s)) + brandAdj(s.phone?.b)

@@ -6,6 +6,7 @@
  *   export const entriesFrom = listOf(entryFrom);                         // skips broken entries
  *   export const prefsFrom = withDefaults({ on: bool, mode: oneOf(['a', 'b']) }, PREF_DEFAULTS);
  */
+import { clamp } from '../lib/num';
 export type Check<T> = (v: unknown) => T | undefined;
 
 /** A text. */
@@ -29,7 +30,7 @@ export const numText: Check<number> = (v) => num(v) ?? (typeof v === 'string' &&
 /** A finite number, held within [lo, hi]. */
 export const within = (lo: number, hi: number): Check<number> => (v) => {
   const n = num(v);
-  return n === undefined ? undefined : Math.min(hi, Math.max(lo, n));
+  return n === undefined ? undefined : clamp(n, lo, hi);
 };
 
 /** One of the known values (ids, codes); other texts are unsound. */

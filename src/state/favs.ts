@@ -5,7 +5,7 @@ import { kv } from './store';
 
 /** Favourite cooler names, newest first, no duplicates, at most FAV_CAP of them. */
 export const FAV_KEY = KEYS.favs;
-const FAV_CAP = 30;
+export const FAV_CAP = 30;
 
 const names = listOf(str);
 

@@ -24,6 +24,8 @@ export const KEYS = {
   glass: 'qv_glass_v2',
   /** flowing-light switch marker; only its absence is read, by the early glass script */
   anim: 'qv_anim',
+  /** "1" once this browser was asked to keep the app's storage (state/persist.ts) */
+  persist: 'qv_persist',
 } as const;
 
 /** The object store: one database, one store, two keys. */

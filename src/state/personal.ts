@@ -29,6 +29,7 @@ export const readSp = (v: unknown): number => (typeof v === 'number' && Number.i
 export const WALL_KINDS = ['brand', 'builtin', 'dyn', 'photo', 'gif', 'video'] as const;
 export type WallKind = (typeof WALL_KINDS)[number];
 
+export const isWallKind = (v: unknown): v is WallKind => (WALL_KINDS as readonly unknown[]).includes(v);
+
 /** The wallpaper kind: one of the six, or empty (start-up turns empty into the brand background). */
-export const readWallKind = (v: unknown): WallKind | '' =>
-  (WALL_KINDS as readonly unknown[]).includes(v) ? (v as WallKind) : v === '' ? '' : 'brand';
+export const readWallKind = (v: unknown): WallKind | '' => (isWallKind(v) ? v : v === '' ? '' : 'brand');

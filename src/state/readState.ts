@@ -1,4 +1,4 @@
-import { BACKS, BUDGETS, CHIPS, LOADS, phoneByName, type Phone } from '../catalogue';
+import { BACKS, BUDGETS, CHIPS, LOADS, phoneByName, type BudgetId, type LoadId, type Phone } from '../catalogue';
 import { bypassLabel } from '../catalogue/bypass';
 import { bool, epochMs, num, numText, oneOf, orElse, own, rec, shape, str, within, withDefaults, type Check, type Checks } from './check';
 import { readAv, readNick, readSp, readWallKind } from './personal';
@@ -13,10 +13,9 @@ const loadIds = LOADS.map((l) => l.id);
 const budgetIds = BUDGETS.map((b) => b.id);
 
 /** A use intensity; "normal" was renamed "light". */
-const loadOf = (empty: boolean): Check<string> => {
-  const known = oneOf(empty ? ['', ...loadIds] : loadIds);
-  return (v) => (v === 'normal' ? 'light' : known(v));
-};
+const renamedLoad = <T extends string>(known: Check<T>): Check<T | 'light'> => (v) => (v === 'normal' ? 'light' : known(v));
+const loadOf = renamedLoad(oneOf(loadIds));
+const homeLoadOf = renamedLoad(oneOf<LoadId | ''>(['', ...loadIds]));
 
 const isTrue: Check<true> = (v) => (v === true ? true : undefined);
 
@@ -62,7 +61,7 @@ const FIELD_CHECKS: Checks<Pick<StateRecord, Field>> = {
   phoneW: within(...RANGES.phoneW),
   back: backId,
   frame: oneOf(CHOICES.frame),
-  load: loadOf(false),
+  load: loadOf,
   amb: within(...RANGES.amb),
   ambManual: bool,
   caseOn: bool,
@@ -81,8 +80,8 @@ const FIELD_CHECKS: Checks<Pick<StateRecord, Field>> = {
   wx: (v) => (v === null ? null : readWx(v)),
   wxOn: bool,
   // The devices page's presets: empty means "no preset".
-  homeLoad: loadOf(true),
-  homeBudget: oneOf(['', ...budgetIds]),
+  homeLoad: homeLoadOf,
+  homeBudget: oneOf<BudgetId | ''>(['', ...budgetIds]),
   homePhone: str,
   // The personal fields have readers of their own, which never fail; `num` first reads -0 as 0.
   nick: readNick,

@@ -1,4 +1,5 @@
-import type { Phone } from '../catalogue/types';
+import type { BackId, BudgetId, ChipId, LoadId, Phone } from '../catalogue/types';
+import type { WallKind } from './personal';
 
 /** Last live-weather reading. */
 export interface Weather {
@@ -12,35 +13,37 @@ export interface Weather {
 /** Every user setting and evaluation input. One instance, changed in place, saved whole. */
 export interface StateRecord {
   phone: Phone | null;
-  chip: string;
+  chip: ChipId;
   phoneW: number;
-  back: string;
-  frame: '' | 'metal' | 'plastic' | string;
-  load: string;
+  back: BackId;
+  frame: Frame;
+  load: LoadId;
   amb: number;
   ambManual: boolean;
   caseOn: boolean;
   charging: boolean;
   bypass: boolean;
-  sex: string;
+  sex: Sex;
   age: number;
   h: number;
   w: number;
-  grip: string;
+  grip: Grip;
   reqMag: boolean;
-  prefType: string;
-  budget: string;
-  wtPref: string;
-  noise: string;
+  prefType: PrefType;
+  budget: BudgetId;
+  wtPref: WtPref;
+  noise: Noise;
   wx: Weather | null;
   wxOn: boolean;
-  homeLoad: string;
-  homeBudget: string;
+  /** empty: no preset */
+  homeLoad: LoadId | '';
+  homeBudget: BudgetId | '';
   homePhone: string;
   nick: string;
   av: number;
   anim: boolean;
-  wall: string;
+  /** empty only until start-up makes it the brand background */
+  wall: WallKind | '';
   wallPicked: boolean;
   sp: number;
   // Quick-pick choices: saved with the record but never restored, so each start is fresh.
@@ -94,6 +97,15 @@ export const CHOICES = {
   noise: ['any', 'quiet', 'mid', 'loud'],
 } as const;
 
+type Choice<K extends keyof typeof CHOICES> = (typeof CHOICES)[K][number];
+/** The empty frame is "automatic": the material follows the phone. */
+export type Frame = Choice<'frame'>;
+export type Sex = Choice<'sex'>;
+export type Grip = Choice<'grip'>;
+export type PrefType = Choice<'prefType'>;
+export type WtPref = Choice<'wtPref'>;
+export type Noise = Choice<'noise'>;
+
 /**
  * The numbers the form can set, [lowest, highest]: the ambient slider's range, the phone weight
  * (the lightest phone to a heavy tablet in a case) and the body figures. Outside them the model
@@ -107,10 +119,11 @@ export const AMB_USED = [18, 34] as const;
 /** The live state record. Screens change its fields in place; nobody replaces it. */
 export const S: StateRecord = { ...DEFAULTS };
 
-/** Makes a catalogue phone the phone of the evaluation: a copy of it, its chip, weight and back. */
+/** The fields a chosen phone sets: a copy of it, its chip, weight and back. */
+export const phoneFields = (p: Phone): Pick<StateRecord, 'phone' | 'chip' | 'phoneW' | 'back'> =>
+  ({ phone: { ...p }, chip: p.chip, phoneW: p.w, back: p.back });
+
+/** Makes a catalogue phone the phone of the evaluation. */
 export function usePhone(p: Phone, s: StateRecord = S): void {
-  s.phone = { ...p };
-  s.chip = p.chip;
-  s.phoneW = p.w;
-  s.back = p.back;
+  Object.assign(s, phoneFields(p));
 }

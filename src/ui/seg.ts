@@ -4,7 +4,7 @@ import type { SegItem } from './segItem';
 
 interface SegState {
   items: readonly SegItem[];
-  pick: (id: string) => void;
+  pick: (id: never) => void;
   sigs: string[];
 }
 
@@ -16,7 +16,8 @@ function onSegTap(this: HTMLElement, ev: MouseEvent): void {
   if (!st || !btn || btn.parentElement !== this) return;
   const i = [...this.querySelectorAll(':scope > button')].indexOf(btn);
   const item = st.items[i];
-  if (item) st.pick(item.id);
+  // The items and the pick were given together, so the id is of the pick's type.
+  if (item) (st.pick as (id: string) => void)(item.id);
 }
 
 const sigOf = (it: SegItem): string => `${it.n}|${it.sub ?? ''}`;
@@ -26,7 +27,7 @@ const markup = (it: SegItem): string => esc(it.n) + (it.sub ? `<small>${esc(it.s
  * Draws a segmented control. Cheap when nothing changed: buttons are rebuilt only when their
  * number changes, a label only when it differs, a class only when the selection moved.
  */
-export function buildSeg(box: HTMLElement | null, items: readonly SegItem[], current: string, pick: (id: string) => void): void {
+export function buildSeg<T extends string>(box: HTMLElement | null, items: readonly SegItem<T>[], current: string, pick: (id: T) => void): void {
   if (!box) return;
   let st = segs.get(box);
   if (!st) {

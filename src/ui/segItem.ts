@@ -1,6 +1,6 @@
 /** One choice of a segmented control. A type alone, so DOM-free option tables can use it. */
-export interface SegItem {
-  readonly id: string;
+export interface SegItem<T extends string = string> {
+  readonly id: T;
   readonly n: string;
   readonly sub?: string;
 }

@@ -7,8 +7,11 @@ import { expect, installSim, ready, test } from '../support/fixtures';
 // critical fault, every control's hit area is at least 44 × 44 px, focus is visible, and reduced
 // motion stops every animation.
 
+// A page change is over when no page is leaving and no animation or transition that ends is running.
 const settle = (page: Page) =>
-  expect(page.locator('body')).not.toHaveClass(/pageMove/).then(() => page.waitForTimeout(350));
+  expect(page.locator('body')).not.toHaveClass(/pageMove/).then(() => page.waitForFunction(() =>
+    !document.querySelector('.page.leaving')
+    && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity)));
 
 const show = async (page: Page, id: string) => {
   await page.evaluate((p) => window.qvShowPage!(p), id);

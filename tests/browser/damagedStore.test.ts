@@ -133,3 +133,23 @@ for (const c of CASES) {
     await expect(page.locator('#page-burn')).not.toContainText(/NaN|undefined|\[object/);
   });
 }
+
+// Inputs kept with history entries are read like the state record: a damaged set reopens to a
+// form and a result of numbers, never to a broken page.
+const damagedInputs = fc.sample(damagedState, { seed: 2207, numRuns: 3 });
+damagedInputs.forEach((inputs, i) => {
+  test(`a history entry with damaged inputs ${i + 1} reopens to numbers`, async ({ page }) => {
+    await seed(page, { name: 'inputs', stored: { history: [{ ...entry(1), inputs }] } });
+    await page.clock.install({ time: JULY });
+    await page.goto('/');
+    await ready(page);
+    await page.evaluate(() => document.getElementById('topHistory')!.click());
+    await page.locator('#hisList .hisCard').first().click();
+    await expect(page.locator('#page-result')).toHaveClass(/\bon\b/);
+    await expect(page.locator('#resScore')).toHaveText(/^\d+$/);
+    await expect(page.locator('#resBody')).not.toContainText(/NaN|undefined|\[object/);
+    await page.evaluate(() => window.qvShowPage!('eval'));
+    await formShown(page);
+    await expect(page.locator('#evReopen')).toContainText('已重新打开');
+  });
+});

@@ -192,7 +192,8 @@ test('every page and menu row opens without a page error or a request leaving th
   }
   await tap(page, '#userBtn');
   await page.click('#menuProfile');
-  await page.waitForTimeout(300);
+  await expect(page.locator('#page-account')).toHaveClass(/\bon\b/);
+  await page.waitForLoadState('networkidle');
   expect(guard.offsite).toEqual([]);
 });
 

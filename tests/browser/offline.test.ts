@@ -169,3 +169,17 @@ test('Chromium finds the page installable', async ({ baseURL }) => {
     rmSync(profile, { recursive: true, force: true });
   }
 });
+
+test('the worker installs the app, not the simulated shell page or the test page, which are still served', async ({ page, request }) => {
+  await page.goto('/');
+  await ready(page);
+  expect(await workerActive(page)).toBe('activated');
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) for (const r of await (await caches.open(name)).keys()) urls.push(new URL(r.url).pathname);
+    return urls;
+  });
+  expect(cached).toContain('/index.html');
+  expect(cached.filter((u) => /sim|blank/.test(u))).toEqual([]);
+  for (const path of ['/sim.html', '/blank.html']) expect((await request.get(path)).status()).toBe(200);
+});

@@ -47,9 +47,19 @@ test.describe('the scroll lock follows the shown page', () => {
   test('after the back key from a short page, the form scrolls again', async ({ page }) => {
     await page.goto('/');
     await ready(page);
-    for (const id of ['history', 'settings', 'burn', 'control', 'account']) {
+    // Each qvGo re-checks the scroll lock a moment later; the back key comes after that.
+    await page.evaluate(() => {
+      const w = window as unknown as { qvLockScroll: () => void; __locks: number };
+      const lock = w.qvLockScroll;
+      w.__locks = 0;
+      w.qvLockScroll = () => {
+        lock();
+        w.__locks++;
+      };
+    });
+    for (const [i, id] of ['history', 'settings', 'burn', 'control', 'account'].entries()) {
       await page.evaluate((p) => window.qvGo!(p), id);
-      await page.waitForTimeout(200);
+      await page.waitForFunction((n) => (window as unknown as { __locks: number }).__locks > n, i);
       await page.evaluate(() => window.rwBack!());
       expect(await shown(page)).toBe('page-eval');
       await expect.poll(() => locked(page), id).toBe(false);

@@ -37,9 +37,13 @@ interface Shift {
 async function startWatched(page: Page): Promise<{ shift: Shift; now: string[] }> {
   await page.goto('/');
   await ready(page);
-  // Settled: the load event, the deep-link timers and the first highlight placements are past.
+  // Settled: the load event is past, the late styles are attached, every page has been laid out
+  // in its idle slice, and no animation or transition that ends is still running.
   await page.waitForLoadState('load');
-  await page.waitForTimeout(1200);
+  await page.waitForFunction(() =>
+    !!document.getElementById('lateStyles')
+    && [...document.querySelectorAll('.page')].every((p) => p.classList.contains('seen'))
+    && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
   return page.evaluate(() => {
     const w = window as unknown as { __shift: Shift; __boxes: () => string[] };
     return { shift: w.__shift, now: w.__boxes() };

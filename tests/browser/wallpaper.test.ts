@@ -13,6 +13,25 @@ interface Shown {
   wall: unknown;
 }
 
+/**
+ * Resolves once the page's own reads of the object store are answered (and acted on): a
+ * read-write transaction over the same store starts only after the transactions made before it.
+ */
+const storeSettled = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((done, fail) => {
+    const req = indexedDB.open('rimewell_bg');
+    req.onerror = () => fail(req.error);
+    req.onsuccess = () => {
+      const db = req.result;
+      const tx = db.transaction('kv', 'readwrite');
+      tx.oncomplete = () => {
+        db.close();
+        done();
+      };
+      tx.onerror = () => fail(tx.error);
+    };
+  }));
+
 const shown = (page: Page): Promise<Shown> =>
   page.evaluate(() => {
     const img = document.getElementById('bgImg') as HTMLImageElement;
@@ -93,7 +112,7 @@ test('photo, then the brand background: brand after a restart, the picture recor
   await expect(page.locator('#toast')).toHaveText('品牌流光已启用');
   await page.reload();
   await ready(page);
-  await page.waitForTimeout(100);
+  await storeSettled(page);
   expect(await shown(page)).toEqual({ bg: 'brand', img: null, vid: null, wall: 'brand' });
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('qv_wall_v2')!).kind)).toBe('photo');
 });
@@ -103,7 +122,7 @@ test('"内置红金" chosen first stays after a restart; "动态流光" shows th
   await expect(page.locator('#toast')).toHaveText('已恢复内置壁纸');
   await page.reload();
   await ready(page);
-  await page.waitForTimeout(100);
+  await storeSettled(page);
   expect(await shown(page)).toEqual({ bg: '', img: 'wallpaper.jpg', vid: null, wall: 'builtin' });
   expect(await page.evaluate(() => (document.getElementById('bgImg') as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await openSettings(page);

@@ -86,6 +86,9 @@ export const brokenEntry = fc.tuple(goodEntry, fc.constantFrom<keyof HistoryReco
   return r;
 });
 
+/** A sound entry that kept its inputs, stored as a damaged state record would be. */
+export const entryWithInputs = fc.tuple(goodEntry, damagedState).map(([e, inputs]) => ({ ...e, inputs }) as Record<string, unknown>);
+
 // ---- saved stress runs
 
 const temp = fc.oneof(fc.double({ min: -1, max: 130, noNaN: true }), fc.constant(-1)).map((x) => x + 0);

@@ -1,10 +1,16 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { esc } from '../../src/ui/esc';
 import { buildSeg } from '../../src/ui/seg';
 import type { SegItem } from '../../src/ui/segItem';
 import { debounce } from '../../src/ui/debounce';
+import { $ } from '../../src/ui/dom';
 import { call, callJson, callText, has, isPreview } from '../../src/device/bridge';
+
+// A test that fails half-way must not leave its fake timers to the next one.
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('esc', () => {
   it.each([
@@ -98,7 +104,6 @@ describe('debounce', () => {
     expect(seen).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(seen).toEqual([['me', 2]]);
-    vi.useRealTimers();
   });
 });
 
@@ -161,6 +166,15 @@ describe('tab highlight', () => {
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(120);
     expect(vi.getTimerCount()).toBe(1); // still no width: one new retry, no pile-up
-    vi.useRealTimers();
+  });
+});
+
+describe('element lookup', () => {
+  it('gives the element of the asked type, null for a missing one, and fails on another type naming both', () => {
+    document.body.innerHTML = '<input id="kw"><div id="box"></div>';
+    expect($('kw', HTMLInputElement)?.localName).toBe('input');
+    expect($('box')?.localName).toBe('div');
+    expect($('gone', HTMLInputElement)).toBeNull();
+    expect(() => $('box', HTMLInputElement)).toThrow('#box is a <div>, not an HTMLInputElement');
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { COOLERS, type Cooler } from '../../src/catalogue';
-import { backFits, compareGroup, coolerDetailHTML, coolerParams } from '../../src/screens/coolers/detailHtml';
+import { backFits, compareGroup, coolerDetailHTML, coolerParams } from '../../src/sheets/coolerDetailHtml';
 import { coolFigs, coolItemHTML } from '../../src/screens/coolers/list';
 
 const byName = (n: string): Cooler => COOLERS.find((c) => c.n === n)!;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { phoneByName } from '../../src/catalogue';
-import { f1, fixed, int, num, pct, roundTo } from '../../src/lib/format';
+import { f1, fixed, int, num, pct, roundTo, sizeText } from '../../src/lib/format';
+import { readingText } from '../../src/lib/tempText';
 import { chargeInfo } from '../../src/model';
 import { DEFAULTS } from '../../src/state/record';
 
@@ -65,5 +66,29 @@ describe('fixed decimals, halves upward on the decimal value as written', () => 
     [-Number.MAX_VALUE, 0, 0],
   ])('shows "—" for %s (%s decimals, shifted %s), not "Infinity"', (x, d, shift) => {
     expect(fixed(x, d, shift)).toBe('—');
+  });
+});
+
+describe('sizes', () => {
+  it.each([
+    [0, '0 B'],
+    [1023, '1023 B'],
+    [1024, '1 KB'],
+    [12.5 * 1024, '13 KB'],
+    [1024 * 1024, '1.0 MB'],
+    [3.45 * 1024 * 1024, '3.5 MB'],
+  ])('%d bytes read %s', (b, t) => {
+    expect(sizeText(b)).toBe(t);
+  });
+});
+
+describe('a sensor reading as shown', () => {
+  it.each([
+    [36.45, '36.5℃'],
+    [40, '40.0℃'],
+    [0, '—'],
+    [-1, '—'],
+  ])('%s reads %s', (t, text) => {
+    expect(readingText(t)).toBe(text);
   });
 });

@@ -3,8 +3,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { evaluate } from '../../src/model';
 import { S } from '../../src/state/state';
 import { DEFAULTS } from '../../src/state/record';
-import { getHistory, HIS_KEY } from '../../src/state/history';
-import { historyTime, saveHistory } from '../../src/screens/history/records';
+import { getHistory, HIS_KEY, saveHistory } from '../../src/state/history';
+import { historyTime } from '../../src/screens/history/records';
+import { PHONES } from '../../src/catalogue';
+import { inputsOf } from '../../src/state/inputs';
+import { usePhone } from '../../src/state/state';
 
 describe('history time', () => {
   it.each([
@@ -26,12 +29,24 @@ describe('history records', () => {
     Object.assign(S, DEFAULTS);
   });
 
-  it('writes its members in order, with 自定义机型 for no phone and q unrounded', () => {
+  it('writes its members in order, with 自定义机型 for no phone and q unrounded, and the inputs last', () => {
     const ev = evaluate(S);
     saveHistory(ev.main, ev.h, 1_000);
     const text = localStorage.getItem(HIS_KEY)!;
-    expect(Object.keys(JSON.parse(text)[0])).toEqual(['ts', 'phone', 'load', 'q', 'name', 'score']);
-    expect(getHistory()[0]).toEqual({ ts: 1_000, phone: '自定义机型', load: '游戏中', q: ev.h.q, name: ev.main.c.n, score: ev.main.score });
+    expect(Object.keys(JSON.parse(text)[0])).toEqual(['ts', 'phone', 'load', 'q', 'name', 'score', 'inputs']);
+    expect(getHistory()[0]).toEqual({ ts: 1_000, phone: '自定义机型', load: '游戏中', q: ev.h.q, name: ev.main.c.n, score: ev.main.score, inputs: inputsOf(S) });
+  });
+
+  it('keeps the inputs the evaluation was computed from, the phone as a copy', () => {
+    const p = PHONES.find((x) => x.n === '红魔 11S Pro+')!;
+    usePhone(p);
+    Object.assign(S, { load: 'heavy', amb: 31, caseOn: true, noise: 'quiet', nick: '不是输入' });
+    const ev = evaluate(S);
+    saveHistory(ev.main, ev.h, 7);
+    const got = getHistory()[0]!.inputs!;
+    expect(got).toMatchObject({ phone: p, chip: p.chip, load: 'heavy', amb: 31, caseOn: true, noise: 'quiet' });
+    expect(got).not.toHaveProperty('nick');
+    expect(got.phone).not.toBe(S.phone);
   });
 
   it.each(['{bad', '{"ts":1}', 'null'])('an unusable stored value %s reads as none and is replaced', (v) => {

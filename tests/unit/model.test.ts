@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { COOLERS, PHONES, type Cooler, type Phone } from '../../src/catalogue';
+import { COOLERS, PHONES, type Cooler, type LoadId, type Phone } from '../../src/catalogue';
 import {
   blockedFor, body, chargeInfo, chipHeat, evaluate, fitOf, frameMetal, heat, phoneSweatF, rank, scoreOf, seasonInfo, temps,
 } from '../../src/model';
@@ -245,7 +245,7 @@ describe('ranking and evaluation', () => {
     expect(rank(heat(S, JULY), S, [])).toEqual([]);
   });
 
-  it.each([
+  it.each<[LoadId, boolean]>([
     ['heavy', true], ['stream', true], ['edit', true], ['game', false], ['light', false],
   ])('blocks the 红魔 6 Pro coolers for 红魔 11 Pro under %s: %s', (load, blocked) => {
     const p = phone('红魔 11 Pro');

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { PHONES, type Phone } from '../../src/catalogue';
+import { PHONES, type ChipId, type Phone } from '../../src/catalogue';
 import {
-  barShare, boardOrder, phonePerfRaw, phoneScore, shownValue,
+  boardOrder, phonePerfRaw, phoneScore, shownValue,
 } from '../../src/model/phoneScore';
+import { barShare } from '../../src/ui/board';
 
 /** A phone with an 8.3 W chip, 8.0 mm, 6.3 in, ¥4499, 2025, 189 g, 6300 mAh, 100 W. */
 const EXAMPLE: Phone = {
@@ -50,7 +51,7 @@ describe('performance terms', () => {
     ['ten years or more get nothing', { y: 2010 }, { y: 2016 }, 0],
     ['a year after 2026 gets more than 3', { y: 2027 }, { y: 2016 }, 3.3],
     ['an absent year counts as 2024', { y: 0 }, { y: 2016 }, 2.4],
-    ['an unknown chip takes the first chip (9.2 W)', { chip: 'nope' }, { chip: 'sd8e5' }, 9],
+    ['an unknown chip takes the first chip (9.2 W)', { chip: 'nope' as ChipId }, { chip: 'sd8e5' }, 9],
   ])('%s', (_name, f, base, want) => {
     expect(delta('perf', f, base)).toBeCloseTo(want, 9);
   });

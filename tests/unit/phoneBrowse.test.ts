@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PHONES, phoneByName, type Phone } from '../../src/catalogue';
+import { PHONES, phoneByName, type ChipId, type Phone } from '../../src/catalogue';
 import { normKw } from '../../src/lib/normKw';
-import { bestCoolersFor, phoneDetailHTML } from '../../src/screens/phones/detailHtml';
+import { bestCoolersFor, phoneDetailHTML } from '../../src/sheets/phoneDetailHtml';
 import {
   brandsFor, listTitle, phoneMatches, seriesFor, type PhoneFilter,
 } from '../../src/screens/phones/phoneFilter';
@@ -71,7 +71,7 @@ describe('matching', () => {
 
 describe('detail', () => {
   const state = (): StateRecord => ({
-    ...structuredClone(DEFAULTS), phone: model('红魔 11S Pro+'), chip: 'x', phoneW: 321, back: 'circle', prefType: 'liquid',
+    ...structuredClone(DEFAULTS), phone: model('红魔 11S Pro+'), chip: 'x' as ChipId, phoneW: 321, back: 'circle', prefType: 'liquid',
   });
 
   it('lends the phone fields to the model and puts them back', () => {
@@ -81,7 +81,7 @@ describe('detail', () => {
     const best = bestCoolersFor(pad, s);
     expect(s).toEqual(before);
     // Scored as that tablet with every cooler type, all other settings as they are.
-    const lent = { ...before, phone: pad, chip: pad.chip, phoneW: pad.w, back: pad.back, prefType: 'any' };
+    const lent = { ...before, phone: pad, chip: pad.chip, phoneW: pad.w, back: pad.back, prefType: 'any' as const };
     expect(best).toEqual(rank(heat(lent), lent).slice(0, 3));
     expect(best.map((r) => r.c.type)).not.toEqual(['liquid', 'liquid', 'liquid']);
   });

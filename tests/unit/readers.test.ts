@@ -9,7 +9,8 @@ import { readRuns, type RunRecord } from '../../src/state/runRecord';
 import { readSlOff } from '../../src/state/slOff';
 import { readPhone, readState, readWx } from '../../src/state/readState';
 import { DEFAULTS, type StateRecord } from '../../src/state/record';
-import { almost, anything, brokenEntry, brokenRun, damagedPhone, damagedState, goodEntry, goodRun, MEMBERS, NUMS, TEXT } from '../support/damaged';
+import { almost, anything, brokenEntry, brokenRun, damagedPhone, damagedState, entryWithInputs, goodEntry, goodRun, MEMBERS, NUMS, TEXT } from '../support/damaged';
+import { INPUT_FIELDS, inputsOf } from '../../src/state/inputs';
 
 // Every reader, fed any JSON value and values built to look almost right, returns a sound
 // value without throwing, and reading its own output (also through its JSON text, as a save
@@ -127,9 +128,34 @@ describe('history reader', () => {
       const list = idempotent(readHistory, v);
       expect(list.length).toBeLessThanOrEqual(40);
       for (const e of list) {
-        expect(Object.keys(e)).toEqual(['ts', 'phone', 'load', 'q', 'name', 'score']);
+        expect(Object.keys(e).slice(0, 6)).toEqual(['ts', 'phone', 'load', 'q', 'name', 'score']);
+        expect(Object.keys(e).slice(6)).toEqual(e.inputs ? ['inputs'] : []);
         expect([e.ts, e.q, e.score].every(Number.isFinite) && [e.phone, e.load, e.name].every((x) => typeof x === 'string')).toBe(true);
       }
+    }));
+  });
+});
+
+describe('history inputs', () => {
+  it('are read through the state reader: the evaluation fields only, each sound; other values leave the entry display-only', () => {
+    const stored = fc.oneof(entryWithInputs, goodEntry.chain((e) => anything.map((inputs) => ({ ...e, inputs }) as Record<string, unknown>)));
+    fc.assert(fc.property(stored, (v) => {
+      const [e] = idempotent(readHistory, [v]);
+      expect(e).toBeDefined();
+      const raw = v.inputs;
+      if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) expect(e!.inputs).toBeUndefined();
+      else {
+        expect(Object.keys(e!.inputs!)).toEqual([...INPUT_FIELDS]);
+        expect(e!.inputs).toEqual(inputsOf(readState(raw)));
+        expectSoundState({ ...DEFAULTS, ...e!.inputs! });
+      }
+    }));
+  });
+
+  it('of an entry are the inputs of the record it was made from', () => {
+    fc.assert(fc.property(damagedState, goodEntry, (st, e) => {
+      const s = readState(st);
+      expect(readHistory([{ ...e, inputs: inputsOf(s) }])[0]!.inputs).toEqual(inputsOf(s));
     }));
   });
 });

@@ -6,7 +6,9 @@ import { onBackFirst } from '../../frame/back';
 import { showPage } from '../../frame/pages';
 import { $ } from '../../ui/dom';
 import { esc } from '../../ui/esc';
+import { copyText } from '../../ui/clipboard';
 import { toast } from '../../ui/toast';
+import { closeViewer, openViewer } from '../../ui/viewer';
 import { COOPS, DY_GROUP, dyRecordUrl, dySearchUrl, dyWebSearchUrl, dyWebUrl, QQ_GROUP, qqCardUrl, qqWebUrl } from './links';
 import { lateStyle } from '../../ui/lateStyles';
 
@@ -39,24 +41,6 @@ export function abShow(name: string): void {
 /** The view shown last (the page keeps it across visits). */
 export const aboutView = (): AboutView => view;
 
-/** Puts a text on the clipboard; true when the system reported success. */
-export function copyText(text: string): boolean {
-  const box = document.createElement('textarea');
-  box.value = text;
-  box.setAttribute('readonly', '');
-  box.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;opacity:0;';
-  document.body.append(box);
-  let ok = false;
-  try {
-    box.select();
-    ok = document.execCommand('copy');
-  } catch {
-    ok = false;
-  }
-  box.remove();
-  return ok;
-}
-
 /** Opens an address through the shell; true only when it answered "ok". */
 const viaShell = (url: string): boolean => {
   const r = call('openUrl', [url]);
@@ -86,16 +70,6 @@ function joinDY(): void {
 function openCoop(account: string): void {
   if (!has('openUrl')) return toast(missingText('这版客户端不支持'));
   if (!viaShell(dySearchUrl(account))) viaShell(dyWebSearchUrl(account));
-}
-
-const openViewer = (): void => $('rewView')?.classList.add('on');
-
-/** Closes the reward viewer; true when it was open. */
-export function closeViewer(): boolean {
-  const v = $('rewView');
-  if (!v?.classList.contains('on')) return false;
-  v.classList.remove('on');
-  return true;
 }
 
 /** In a plain browser the picture is downloaded: the page cancels the long-press menu. */

@@ -6,6 +6,7 @@ import { applyWall } from '../../look/wall';
 import { OBJECT_STORE } from '../../state/keys';
 import { idbDel, idbGet, idbSet } from '../../state/objectStore';
 import { cutUnits, NICK_MAX } from '../../state/personal';
+import { AVATAR_MAX } from '../../state/pictures';
 import { clearCompare } from '../../state/compare';
 import { resetState, S, save } from '../../state/state';
 import { kv } from '../../state/store';
@@ -25,7 +26,6 @@ export const avGradient = (i: number): string => {
   const [a, b] = AV_COLORS[i] ?? AV_COLORS[0]!;
   return `linear-gradient(150deg, ${a}, ${b})`;
 };
-export const PIC_MAX = 12 * 1024 * 1024;
 
 /** The avatar's letter: the nickname's first character, or "凉". */
 const badge = (): string => [...S.nick][0] ?? '凉';
@@ -35,7 +35,7 @@ let held: string | null = null;
 
 /** Redraws the account page from S; also the shell's qvRenderAccount. */
 export function renderAccount(): void {
-  const name = $<HTMLInputElement>('accName');
+  const name = $('accName', HTMLInputElement);
   if (name && name.value !== S.nick) name.value = S.nick;
   const av = $('accAvatar');
   if (av && !held) {
@@ -82,14 +82,14 @@ export function applyAvatar(pic: Blob | null): void {
 
 /** Lets the user pick a picture for the avatar, shows it at once and stores it. */
 export function pickAvatar(): void {
-  const input = $<HTMLInputElement>('fileInput');
+  const input = $('fileInput', HTMLInputElement);
   if (!input) return toast('当前环境不支持选择文件');
   input.value = '';
   input.accept = 'image/*';
   input.onchange = () => {
     const f = input.files?.[0];
     if (!f) return;
-    if (f.size > PIC_MAX) return toast('图片太大，换 12MB 以内的');
+    if (f.size > AVATAR_MAX) return toast('图片太大，换 12MB 以内的');
     void isPicture(f).then(async (ok) => {
       if (!ok) return toast('这张图读不出来，换一张试试');
       applyAvatar(f);
@@ -107,7 +107,7 @@ export async function loadAvatar(): Promise<void> {
 }
 
 function saveName(): void {
-  const raw = $<HTMLInputElement>('accName')?.value ?? '';
+  const raw = $('accName', HTMLInputElement)?.value ?? '';
   S.nick = cutUnits(raw.trim(), NICK_MAX);
   save();
   renderAccount();

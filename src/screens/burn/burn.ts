@@ -5,7 +5,8 @@ import { chipById, COOLERS } from '../../catalogue';
 import { BURN_INT, BURN_WALL, clampCores, clampThreads, maxCores, mmss, readNum } from '../../device/burn';
 import { burnState, onRun, resumeLock, setBurn, startRun, stopRun, type RunEnd } from '../../device/burnRun';
 import { HW, onHardware, type TempRecord } from '../../device/hardware';
-import { f1, int, num, pct } from '../../lib/format';
+import { int, num, pct } from '../../lib/format';
+import { readingText as temp } from '../../lib/tempText';
 import { curChipId, heat, rank } from '../../model';
 import { favList } from '../../state/favs';
 import { S } from '../../state/state';
@@ -27,8 +28,7 @@ lateStyle(burnCss);
 /** Without the shell the cells show made-up figures; the source line says so. */
 const PREVIEW_SRC = '网页预览 · 演示温度：随烤机慢慢升高的估算值，不是传感器读数；真实温度要在手机上装好 App 才能读';
 
-const field = (id: string): HTMLInputElement | null => $<HTMLInputElement>(id);
-const temp = (t: number): string => (t > 0 ? `${f1(t)}℃` : '—');
+const field = (id: string): HTMLInputElement | null => $(id, HTMLInputElement);
 
 function setClass(id: string, cls: string): void {
   const el = $(id);
@@ -70,7 +70,7 @@ export function bindBurn(): void {
 function showPool(): void {
   const fav = favList();
   setBurn({ pool: fav.length ? fav : COOLERS.slice(0, 12) });
-  const sel = $<HTMLSelectElement>('burnCooler');
+  const sel = $('burnCooler', HTMLSelectElement);
   if (!sel) return;
   setHtml(
     sel,
@@ -153,7 +153,7 @@ export function burnBind(): void {
 }
 
 function setButton(text: string, stop: boolean): void {
-  const btn = $<HTMLButtonElement>('burnBtn');
+  const btn = $('burnBtn', HTMLButtonElement);
   if (!btn) return;
   setTxt('burnBtn', text);
   btn.classList.toggle('bnStop', stop);
@@ -224,7 +224,7 @@ function showEnd(e: RunEnd): void {
 
 /** The start button and status while locked, and the all-clear when the lock is over. */
 function burnLockUI(left: number, cleared: boolean): void {
-  const btn = $<HTMLButtonElement>('burnBtn');
+  const btn = $('burnBtn', HTMLButtonElement);
   const wall = burnState().wall;
   if (left > 0) {
     if (btn) btn.disabled = true;

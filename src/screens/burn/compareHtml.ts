@@ -3,12 +3,12 @@
 import type { RunCondition, RunDiff } from '../../device/runCompare';
 import { f1, int } from '../../lib/format';
 import { mmss } from '../../lib/num';
+import { readingText as temp1 } from '../../lib/tempText';
 import type { RunRecord } from '../../state/runRecord';
 import { esc } from '../../ui/esc';
 import { tempChart } from './chart';
 import { durText, type IntLabels, intText, keptText, runTitle } from './runText';
 
-const temp1 = (t: number): string => (t > 0 ? `${f1(t)}℃` : '—');
 const signed = (d: number, unit: string): string => `${d > 0 ? '+' : d < 0 ? '−' : '±'}${f1(Math.abs(d))}${unit}`;
 
 /** "CPU 峰值低 11℃": a difference in whole units, said as lower, higher or the same. */

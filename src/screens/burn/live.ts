@@ -113,7 +113,7 @@ export function bindLive(): void {
     if (!b) return;
     const sec = Number(b.dataset.sec);
     // A second tap on the chosen one goes back to the slider's duration.
-    const slider = Number($<HTMLInputElement>('burnSec')?.value);
+    const slider = Number($('burnSec', HTMLInputElement)?.value);
     setBurn({ sec: burnState().sec === sec ? (Number.isFinite(slider) ? slider : 30) : sec });
     showDuration();
   });

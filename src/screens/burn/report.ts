@@ -2,6 +2,7 @@
 import type { Cooler } from '../../catalogue';
 import type { BurnReading } from '../../device/burnTrace';
 import { f1, int, num } from '../../lib/format';
+import { readingText as temp } from '../../lib/tempText';
 import { esc } from '../../ui/esc';
 import { burnChart } from './chart';
 
@@ -44,7 +45,6 @@ export interface BurnSummary {
   coolerName?: string;
 }
 
-const temp = (t: number): string => (t > 0 ? `${f1(t)}℃` : '—');
 
 /** A cooler's cooling as the run's verdict counts it: a circle back keeps less of it. */
 export const effectiveCooling = (c: Cooler, back: string): number => c.cooling * (back === 'circle' ? 0.8 : 0.9);

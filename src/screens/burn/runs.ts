@@ -14,7 +14,8 @@ import { $, setHtml, setTxt } from '../../ui/dom';
 import { esc } from '../../ui/esc';
 import { closeSheet, openSheet, sheetOpen } from '../../ui/sheet';
 import { toast } from '../../ui/toast';
-import { compareHtml } from './compareHtml';
+import { compareHtml, type CompareView } from './compareHtml';
+import { shareCompare } from './compareShare';
 import { reportHtml, riseOf, type BurnSummary } from './report';
 import { runOptions, runsHtml } from './runsHtml';
 import { intText, runTitle, type IntLabels } from './runText';
@@ -31,6 +32,8 @@ const shown = { a: '', b: '' };
 
 /** When the current or last run began, and the battery level then. */
 let began = { at: 0, level: -1 };
+/** The comparison on show, as its share picture tells it. */
+let view: CompareView | undefined;
 export const runBegan = (): Readonly<typeof began> => began;
 
 /** A finished run as it is kept: the report's figures, its averaged curve, what it ran on. */
@@ -105,7 +108,8 @@ function renderCompare(runs: readonly RunRecord[]): void {
   shown.b = b.id;
   setHtml($('burnCmpA'), runOptions(runs, a.id, LABELS));
   setHtml($('burnCmpB'), runOptions(runs, b.id, LABELS));
-  setHtml($('burnCmpBody'), compareHtml({ a, b, diff: diffRuns(a, b), labels: LABELS, cpuWall: BURN_WALL.cpu, batWall: BURN_WALL.bat, hot: BAT_AGING }));
+  view = { a, b, diff: diffRuns(a, b), labels: LABELS, cpuWall: BURN_WALL.cpu, batWall: BURN_WALL.bat, hot: BAT_AGING };
+  setHtml($('burnCmpBody'), compareHtml(view));
 }
 
 /** The list and the comparison, from the store. */
@@ -141,7 +145,7 @@ export function openRun(id: string): void {
     renderRuns();
   });
   $('runRename')?.addEventListener('click', () => {
-    const el = $<HTMLInputElement>('runName');
+    const el = $('runName', HTMLInputElement);
     const name = [...(el?.value ?? '').trim()].slice(0, NAME_MAX).join('');
     if (!renameRun(r.id, name)) return toast('没存上，存储不可用');
     r.name = name;
@@ -168,8 +172,11 @@ export function bindRuns(): void {
     const line = (e.target as Element | null)?.closest<HTMLElement>('[data-run]');
     if (line?.dataset.run) openRun(line.dataset.run);
   });
+  $('burnCmpShare')?.addEventListener('click', () => {
+    if (view) void shareCompare(view);
+  });
   for (const k of ['a', 'b'] as const) {
-    const sel = $<HTMLSelectElement>(k === 'a' ? 'burnCmpA' : 'burnCmpB');
+    const sel = $(k === 'a' ? 'burnCmpA' : 'burnCmpB', HTMLSelectElement);
     sel?.addEventListener('change', () => {
       const other = k === 'a' ? 'b' : 'a';
       // Choosing the other side's run swaps the two.

@@ -2,7 +2,7 @@ import './tray.css';
 import { trayLabel } from './trayLabel';
 import compareCss from './compare.css?inline';
 import { COOLERS, type Cooler } from '../../catalogue';
-import { showPage, shownPage } from '../../frame/pages';
+import { isShown, showPage, shownPage } from '../../frame/pages';
 import { clearCompare, COMPARE_CAP, compareNames, onCompareChange, removeCompare } from '../../state/compare';
 import { S } from '../../state/state';
 import { $, setHtml, setTxt } from '../../ui/dom';
@@ -20,7 +20,7 @@ const chosen = (): Cooler[] => compareNames().flatMap((n) => byName.get(n) ?? []
 /** Where the back arrow returns: the page the comparison was opened from, else the evaluation. */
 let from = 'eval';
 
-const comparing = (): boolean => shownPage()?.id === 'page-compare';
+const comparing = (): boolean => isShown('compare');
 
 /** Draws the comparison for the current evaluation inputs. */
 export function renderCompare(): void {

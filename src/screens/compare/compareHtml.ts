@@ -2,6 +2,7 @@
 import { TYPE } from '../../catalogue';
 import { f1, int } from '../../lib/format';
 import { tempText } from '../../lib/tempText';
+import { COMPARE_CAP } from '../../state/compare';
 import type { StateRecord } from '../../state/record';
 import { esc } from '../../ui/esc';
 import type { Comparison } from './table';
@@ -15,9 +16,6 @@ export function compareSub(k: Comparison, s: Pick<StateRecord, 'phone' | 'amb'>)
   return `${s.phone?.n ?? '自定义机型'} · ${k.h.L.n} · ${int(s.amb)}℃`;
 }
 
-/** The face of a "加入对比" button for a state: the detail sheet's and each favourite's. */
-export const vsFace = (on: boolean): { text: string; on: boolean } => (on ? { text: '已在对比', on } : { text: '加入对比', on });
-
 const grid = (n: number): string => `cmpGrid n${n}`;
 
 export function compareHtml(k: Comparison): string {
@@ -30,7 +28,7 @@ export function compareHtml(k: Comparison): string {
       + r.cells.map((c) => `<span class="cmpVal${c.best ? ' best' : ''}">${esc(c.text)}</span>`).join('') + '</div>').join('')
     + '</div>').join('');
   const verdicts = k.cols.map((col, i) => `<li><span class="cmpNo">${i + 1}</span><p><b>${esc(col.c.n)}</b>${esc(k.verdicts[i])}</p></li>`).join('');
-  const more = n < 3 ? `<p class="hint cmpMore">还能再加 ${3 - n} 款：散热器详情或收藏里点「加入对比」。</p>` : '';
+  const more = n < COMPARE_CAP ? `<p class="hint cmpMore">还能再加 ${COMPARE_CAP - n} 款：散热器详情或收藏里点「加入对比」。</p>` : '';
   return `<div class="glass cmpHeads ${grid(n)}"><span class="cmpCorner">目标<b>${f1(k.h.q)}W</b></span>${heads}</div>`
     + `<p class="cmpLegend"><i aria-hidden="true"></i>高亮是这一行最好的一款 · 裸机核心 ${esc(tempText(k.bare.core, k.bareHeld.core))}</p>`
     + groups

@@ -5,7 +5,7 @@ import { mountLabel, priceText, TYPE, type Cooler } from '../../catalogue';
 import { f1, int, num, pct, roundTo } from '../../lib/format';
 import { tempText } from '../../lib/tempText';
 import {
-  blockedFor, coverOf, forTablets, heat, heldOf, isTablet, marginOf, scoreOf, tempLimits, temps,
+  BARE, blockedFor, coverOf, forTablets, heat, heldOf, isTablet, marginOf, scoreOf, tempLimits, temps,
   type Heat, type Held, type ModelState, type Scored, type TempPart, type Temps,
 } from '../../model';
 import { S } from '../../state/record';
@@ -163,7 +163,7 @@ export function compareOf(coolers: readonly Cooler[], s: ModelState = S, today: 
       return { id: d.id, label: d.label, cells: cols.map((k, i) => ({ text: d.text(k), best: marks[i]! })) };
     }),
   }));
-  const bare = temps({ ratio: 0.05 }, h, s);
+  const bare = temps(BARE, h, s);
   const ceiling = tempLimits(s.amb).core[1];
   return { h, bare, bareHeld: heldOf(bare, s), cols, groups, verdicts: cols.map((k, i) => verdictOf(k, i, best, ceiling)) };
 }

@@ -4,6 +4,7 @@ import { readSl } from '../../device/shellRead';
 import { lastTemps } from '../../device/hardware';
 import { storeSlOff } from '../../state/slOff';
 import { $, onClick, setHtml, setTxt } from '../../ui/dom';
+import { isShown } from '../../frame/pages';
 import { esc } from '../../ui/esc';
 import { setSwitch } from '../../ui/switch';
 import { toast } from '../../ui/toast';
@@ -155,6 +156,6 @@ export function renderControl(): void {
 export function slTimer(): void {
   if (SL.keep) return;
   SL.keep = window.setInterval(() => {
-    if ($('page-control')?.classList.contains('on')) slPaint();
+    if (isShown('control')) slPaint();
   }, 300);
 }

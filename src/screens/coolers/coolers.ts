@@ -4,25 +4,25 @@ import { debounce } from '../../ui/debounce';
 import { buildSeg } from '../../ui/seg';
 import type { SegItem } from '../../ui/segItem';
 import { bindRank, renderRank } from './board';
-import { openCoolerDetail } from './detail';
+import { openCoolerDetail } from '../../sheets/coolerDetail';
 import { ALL_BRANDS, boardShown, COOL_KINDS, coolState, coolSubText, filtered, matchCoolers, renderKey, type CoolKind } from './filters';
 import { COOL_EMPTY_HTML, coolItemHTML } from './list';
 import { normKw } from '../../lib/normKw';
-import { buildCoolBrandRow, buildCoolExtra, paintChips, trackBrandScroll } from './filterRows';
+import { buildCoolBrandRow, buildCoolExtra, paintChips } from './filterRows';
 import { $, setTxt } from '../../ui/dom';
 import { lateStyle } from '../../ui/lateStyles';
 
 lateStyle(coolersCss);
 
 export function coolerSearchText(): string {
-  return $<HTMLInputElement>('coolKw')?.value ?? '';
+  return $('coolKw', HTMLInputElement)?.value ?? '';
 }
 
-const KIND_ITEMS: readonly SegItem[] = COOL_KINDS.map((k) => ({ id: k, n: k }));
+const KIND_ITEMS: readonly SegItem<CoolKind>[] = COOL_KINDS.map((k) => ({ id: k, n: k }));
 
 /** A kind tap resets the brand (its row would not hold it) but leaves the chips on. */
-function pickKind(id: string): void {
-  coolState.kind = id as CoolKind;
+function pickKind(id: CoolKind): void {
+  coolState.kind = id;
   coolState.brand = ALL_BRANDS;
   renderCoolers(coolerSearchText(), true);
 }
@@ -75,9 +75,8 @@ export function renderCoolers(keyword: string, show = false): void {
 
 export function bindCoolers(): void {
   buildCoolExtra();
-  trackBrandScroll();
   bindRank();
-  const kwBox = $<HTMLInputElement>('coolKw');
+  const kwBox = $('coolKw', HTMLInputElement);
   const typed = debounce(() => renderCoolers(coolerSearchText(), true), 160);
   kwBox?.addEventListener('input', typed);
   $('coolBrand')?.addEventListener('click', (ev) => {

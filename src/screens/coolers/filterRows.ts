@@ -1,29 +1,18 @@
 import { esc } from '../../ui/esc';
-import { ALL_BRANDS, brandsOf, COOL_CHIPS, coolState } from './filters';
+import { makeChipRow } from '../../ui/chipRow';
+import { ALL_BRANDS, brandsOf, COOL_CHIPS, coolState, type CoolKind } from './filters';
 import { $ } from '../../ui/dom';
 
-let brandBuiltFor = '';
-let builtKind = '';
-/** Where the user left the row, tracked from its scroll events: reading scrollLeft would force a layout. */
-let brandScrolled = false;
+// The same brands keep their scroll offset; a new kind starts the row from the left.
+const brandRow = makeChipRow({ box: 'coolBrand', attr: 'b', first: '全部品牌', leftOnNew: true });
+/** Each kind's brands, for the brand row. */
+const brandsOfKind = new Map<CoolKind, string[]>();
 
-export function trackBrandScroll(): void {
-  const box = $('coolBrand');
-  box?.addEventListener('scroll', () => (brandScrolled = box.scrollLeft > 0), { passive: true });
-}
-
-/** Brand row for the current kind; rebuilt only when kind or brand changed since the last build. */
+/** Brand row for the current kind. */
 export function buildCoolBrandRow(): void {
-  const box = $('coolBrand');
-  const sig = `${coolState.kind}\u0001${coolState.brand}`;
-  if (!box || sig === brandBuiltFor) return;
-  brandBuiltFor = sig;
-  const btn = (b: string, label: string): string =>
-    `<button type="button" data-b="${esc(b)}"${b === coolState.brand ? ' class="on"' : ''}>${esc(label)}</button>`;
-  box.innerHTML = btn(ALL_BRANDS, '全部品牌') + brandsOf(coolState.kind).map((b) => btn(b, b)).join('');
-  // The same brands keep their scroll offset across a rebuild; a new kind starts from the left.
-  if (builtKind !== coolState.kind && brandScrolled) box.scrollLeft = 0;
-  builtKind = coolState.kind;
+  let brands = brandsOfKind.get(coolState.kind);
+  if (!brands) brandsOfKind.set(coolState.kind, (brands = [ALL_BRANDS, ...brandsOf(coolState.kind)]));
+  brandRow.draw(brands, coolState.brand);
 }
 
 /** Chip row: marks the chips that are on. */

@@ -1,12 +1,13 @@
 import { COOLERS, type Cooler, type CoolerType } from '../../catalogue';
+import { ALL, filterKey, unfiltered } from '../../lib/filterKey';
 import { kwHit } from '../../lib/normKw';
 
 /** The kind buttons, and the cooler type each stands for. */
-export type CoolKind = '全部' | '风冷' | '液冷' | '水冷';
-export const COOL_KINDS: readonly CoolKind[] = ['全部', '风冷', '液冷', '水冷'];
-export const COOL_KIND_TYPE: Readonly<Record<Exclude<CoolKind, '全部'>, CoolerType>> = { 风冷: 'air', 液冷: 'liquid', 水冷: 'water' };
+export type CoolKind = typeof ALL | '风冷' | '液冷' | '水冷';
+export const COOL_KINDS: readonly CoolKind[] = [ALL, '风冷', '液冷', '水冷'];
+export const COOL_KIND_TYPE: Readonly<Record<Exclude<CoolKind, typeof ALL>, CoolerType>> = { 风冷: 'air', 液冷: 'liquid', 水冷: 'water' };
 
-export const ALL_BRANDS = '全部';
+export const ALL_BRANDS = ALL;
 
 export interface CoolChip {
   readonly id: 'cheap' | 'light' | 'quiet' | 'magstrong';
@@ -31,9 +32,9 @@ export interface CoolFilter {
 }
 
 /** The browser's filters for this run of the app; never stored, so every start is unfiltered. */
-export const coolState: CoolFilter = { kind: '全部', brand: ALL_BRANDS, sel: new Set() };
+export const coolState: CoolFilter = { kind: ALL, brand: ALL_BRANDS, sel: new Set() };
 
-const kindType = (k: CoolKind): CoolerType | undefined => (k === '全部' ? undefined : COOL_KIND_TYPE[k]);
+const kindType = (k: CoolKind): CoolerType | undefined => (k === ALL ? undefined : COOL_KIND_TYPE[k]);
 
 /** Kind, brand and chips (not the keyword). */
 export function passes(c: Cooler, f: CoolFilter): boolean {
@@ -74,10 +75,10 @@ export function coolSubText(f: CoolFilter, listed: number, all: readonly Cooler[
 
 /** Same key, same list: the browser skips the pass. */
 export const renderKey = (f: CoolFilter, kw: string): string =>
-  [f.kind, f.brand, COOL_CHIPS.filter((c) => f.sel.has(c.id)).map((c) => c.id).join('+'), kw].join('\u0001');
+  filterKey([f.kind, f.brand, COOL_CHIPS.filter((c) => f.sel.has(c.id)).map((c) => c.id).join('+'), kw]);
 
 /** The ranking board shows only while the browser is unfiltered by kind, brand and keyword. */
-export const boardShown = (f: CoolFilter, kw: string): boolean => f.kind === '全部' && f.brand === ALL_BRANDS && !kw;
+export const boardShown = (f: CoolFilter, kw: string): boolean => unfiltered([f.kind, f.brand], kw);
 
 /** Whether anything narrows the list: then the list gets a heading with its count. */
 export const filtered = (f: CoolFilter, kw: string): boolean => !boardShown(f, kw) || f.sel.size > 0;

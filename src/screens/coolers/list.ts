@@ -1,13 +1,13 @@
-import { mountLabel, priceText, TYPE, type Cooler, type CoolerType } from '../../catalogue';
+import { mountLabel, priceText, TYPE, type Cooler } from '../../catalogue';
 import { num, pct } from '../../lib/format';
+import { clamp } from '../../lib/num';
 import { faceOf } from '../../model';
 import { esc } from '../../ui/esc';
+import { TYPE_KIND } from '../../sheets/coolerDetailHtml';
 
-/** Badge class of each cooler type. */
-export const TYPE_KIND: Readonly<Record<CoolerType, string>> = { air: 'air', liquid: 'liq', water: 'wat' };
 
 /** The list bar: cooling against 27 W, kept visible for the weakest and capped at full. */
-const coolBarPct = (c: Pick<Cooler, 'cooling'>): string => pct(Math.min(1, Math.max(0.06, c.cooling / 27)));
+const coolBarPct = (c: Pick<Cooler, 'cooling'>): string => pct(clamp(c.cooling / 27, 0.06, 1));
 
 /** The figures of a list item, in display order. */
 export function coolFigs(c: Cooler): string[] {

@@ -1,5 +1,5 @@
 import devicesCss from './devices.css?inline';
-import { budgetById, BUDGETS, coolerByName, loadById, LOADS, phoneByName, priceText } from '../../catalogue';
+import { budgetById, BUDGETS, coolerByName, loadById, LOADS, phoneByName, priceText, type BudgetId, type LoadId } from '../../catalogue';
 import { num } from '../../lib/format';
 import { withSharedDefs } from '../../look/artDefs';
 import { BLANK_DEVICE, deviceArt } from '../../look/deviceArt';
@@ -9,8 +9,8 @@ import { esc } from '../../ui/esc';
 import { buildSeg } from '../../ui/seg';
 import { toast } from '../../ui/toast';
 import { favList } from '../../state/favs';
-import { openCoolerDetail } from '../coolers/detail';
-import { refreshAll } from '../eval/refresh';
+import { openCoolerDetail } from '../../sheets/coolerDetail';
+import { changed, onChange } from '../../state/changes';
 import { lateStyle } from '../../ui/lateStyles';
 
 lateStyle(devicesCss);
@@ -22,17 +22,17 @@ function phoneLines(): { name: string; sub: string } {
   return { name: '还没设常用机型', sub: '先在评估页选一台机型' };
 }
 
-function pickLoad(id: string): void {
+function pickLoad(id: LoadId): void {
   S.homeLoad = S.load = id;
   save();
-  refreshAll();
+  changed('inputs');
   renderDevices();
 }
 
-function pickBudget(id: string): void {
+function pickBudget(id: BudgetId): void {
   S.homeBudget = S.budget = id;
   save();
-  refreshAll();
+  changed('inputs');
   renderDevices();
 }
 
@@ -58,6 +58,8 @@ export function renderDevices(): void {
 }
 
 export function bindDevices(): void {
+  // The favourites card follows removals on the favourites page.
+  onChange('favs', renderDevices);
   $('devFavs')?.addEventListener('click', (ev) => {
     const c = coolerByName(closest<HTMLElement>(ev, '[data-cool]')?.dataset.cool ?? '');
     if (c) openCoolerDetail(c);

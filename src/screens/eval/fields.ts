@@ -30,7 +30,7 @@ const setValue = (el: HTMLInputElement | null, v: string): void => {
 
 /** Shows the stored values in the number fields. */
 export function drawFields(): void {
-  for (const r of NUM_FIELDS) setValue($<HTMLInputElement>(r.input), num(S[r.field]));
+  for (const r of NUM_FIELDS) setValue($(r.input, HTMLInputElement), num(S[r.field]));
 }
 
 /**
@@ -39,7 +39,7 @@ export function drawFields(): void {
  */
 export function bindFields(refreshBody: () => void): void {
   for (const r of NUM_FIELDS) {
-    const el = $<HTMLInputElement>(r.input);
+    const el = $(r.input, HTMLInputElement);
     el?.addEventListener('input', () => {
       S[r.field] = parseNum(el.value, r.fallback, r.lo, r.hi);
       refreshBody();
@@ -47,7 +47,7 @@ export function bindFields(refreshBody: () => void): void {
     });
     el?.addEventListener('change', () => setValue(el, num(S[r.field])));
   }
-  const slider = $<HTMLInputElement>('ambSlider');
+  const slider = $('ambSlider', HTMLInputElement);
   slider?.addEventListener('input', () => {
     // The slider stays where it was dragged; the model takes the figure the label names.
     const dragged = roundTo(parseNum(slider.value, 26));

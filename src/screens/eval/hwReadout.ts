@@ -1,12 +1,12 @@
 // The form's readout row: which device this is, and its live battery and CPU temperatures.
 import type { Phone } from '../../catalogue';
 import { HW, onHardware, type TempRecord } from '../../device/hardware';
-import { f1, int } from '../../lib/format';
+import { int } from '../../lib/format';
+import { readingText as temp } from '../../lib/tempText';
 import { heat } from '../../model';
 import { S } from '../../state/state';
 import { $, setTxt } from '../../ui/dom';
 
-const temp = (t: number): string => (t > 0 ? `${f1(t)}℃` : '—');
 
 /** Without the shell the figures are made up, and the row says so. */
 export const hwTempText = (t: TempRecord, demo = false): string =>

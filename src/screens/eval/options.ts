@@ -1,3 +1,5 @@
+import { GRIP_NAME, NOISE_CAP } from '../../model';
+import type { Frame, Grip, Noise, PrefType, Sex, WtPref } from '../../state/record';
 import type { SegItem } from '../../ui/segItem';
 
 /** Choices of the form's segmented controls that are not catalogue tables. */
@@ -6,41 +8,41 @@ export const CHARGING: readonly SegItem[] = [
   { id: 'on', n: '充电中', sub: '边充边用' },
 ];
 
-export const SEXES: readonly SegItem[] = [
+export const SEXES: readonly SegItem<Sex>[] = [
   { id: 'm', n: '男' },
   { id: 'f', n: '女' },
 ];
 
-export const GRIPS: readonly SegItem[] = [
-  { id: 'land', n: '横握', sub: '双手游戏' },
-  { id: 'port', n: '竖握', sub: '单手刷' },
-  { id: 'desk', n: '桌面', sub: '支架平放' },
+export const GRIPS: readonly SegItem<Grip>[] = [
+  { id: 'land', n: GRIP_NAME.land, sub: '双手游戏' },
+  { id: 'port', n: GRIP_NAME.port, sub: '单手刷' },
+  { id: 'desk', n: GRIP_NAME.desk, sub: '支架平放' },
 ];
 
 /** The empty id is "automatic": the material follows the phone. */
-export const FRAMES: readonly SegItem[] = [
+export const FRAMES: readonly SegItem<Frame>[] = [
   { id: '', n: '自动', sub: '按机型' },
   { id: 'metal', n: '金属中框', sub: '导热快' },
   { id: 'plastic', n: '塑料中框', sub: '摸着凉' },
 ];
 
-export const PREF_TYPES: readonly SegItem[] = [
+export const PREF_TYPES: readonly SegItem<PrefType>[] = [
   { id: 'any', n: '不限' },
   { id: 'air', n: '风冷半导体' },
   { id: 'liquid', n: '液冷' },
   { id: 'water', n: '水冷' },
 ];
 
-export const WT_PREFS: readonly SegItem[] = [
+export const WT_PREFS: readonly SegItem<WtPref>[] = [
   { id: 'any', n: '不限' },
   { id: 'light', n: '偏轻' },
   { id: 'heavy', n: '偏重' },
 ];
 
-export const NOISE_PREFS: readonly SegItem[] = [
+export const NOISE_PREFS: readonly SegItem<Noise>[] = [
   { id: 'any', n: '不限', sub: '都能接受' },
-  { id: 'quiet', n: '怕吵', sub: '≤33dB' },
-  { id: 'mid', n: '一般', sub: '≤40dB' },
+  { id: 'quiet', n: '怕吵', sub: `≤${NOISE_CAP.quiet}dB` },
+  { id: 'mid', n: '一般', sub: `≤${NOISE_CAP.mid}dB` },
   { id: 'loud', n: '不怕吵', sub: '要最强' },
 ];
 

@@ -8,24 +8,25 @@ import { closeSheet, openSheet } from '../../ui/sheet';
 import { toast } from '../../ui/toast';
 import { refreshAll } from './refresh';
 
-interface Choice {
-  id: string;
+interface Choice<T extends string> {
+  id: T;
   n: string;
   sub: string;
 }
 
-const listHtml = (items: readonly Choice[], current: string, tip: string, cls: string): string =>
+const listHtml = (items: readonly Choice<string>[], current: string, tip: string, cls: string): string =>
   `<div class="evPickList ${cls}">${items
     .map((it) => `<button type="button" class="evPickItem${it.id === current ? ' on' : ''}" data-id="${esc(it.id)}"><b>${esc(it.n)}</b><small>${esc(it.sub)}</small></button>`)
     .join('')}</div><p class="hint evPickTip">${esc(tip)}</p>`;
 
 /** Opens the centred card of choices; a tap runs `pick` with the item's id. */
-function openPicker(title: string, items: readonly Choice[], current: string, tip: string, cls: string, pick: (id: string) => void): void {
+function openPicker<T extends string>(title: string, items: readonly Choice<T>[], current: T, tip: string, cls: string, pick: (id: T) => void): void {
   openSheet(title, listHtml(items, current, tip, cls), 'chipSheet');
   // The list is new with every opening, so its listener goes with it.
   $('sheetBody')?.querySelector('.evPickList')?.addEventListener('click', (ev) => {
     const id = (ev.target as Element).closest<HTMLElement>('[data-id]')?.dataset.id;
-    if (id !== undefined) pick(id);
+    const item = items.find((it) => it.id === id);
+    if (item) pick(item.id);
   });
 }
 

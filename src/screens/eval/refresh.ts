@@ -2,11 +2,12 @@ import { backById, chipById, PHONES } from '../../catalogue';
 import { f1, f2, num } from '../../lib/format';
 import { withSharedDefs } from '../../look/artDefs';
 import { BLANK_DEVICE, deviceArt } from '../../look/deviceArt';
-import { body, curChipId, heat, seasonInfo, temps } from '../../model';
+import { BARE, body, curChipId, heat, seasonInfo, temps } from '../../model';
 import { save, S } from '../../state/state';
 import { $, setHtml, setTxt } from '../../ui/dom';
 import { setSwitch } from '../../ui/switch';
 import { ambientInEffect } from './ambient';
+import { clearReopened } from './reopenLine';
 import { showHwModel } from './hwReadout';
 import { drawFields } from './fields';
 import { drawChargingSeg, drawSegs } from './segs';
@@ -25,10 +26,10 @@ export function refreshInputs(): void {
   const ambText = `${num(S.amb)} ℃`;
 
   setTxt('chipName', chipById(curChipId(S)).n);
-  const wIn = $<HTMLInputElement>('phoneWIn');
+  const wIn = $('phoneWIn', HTMLInputElement);
   if (wIn && wIn.value !== num(S.phoneW)) wIn.value = num(S.phoneW);
   setTxt('backName', backById(S.back).n);
-  const slider = $<HTMLInputElement>('ambSlider');
+  const slider = $('ambSlider', HTMLInputElement);
   if (slider && slider.value !== String(S.amb)) slider.value = String(S.amb);
   setTxt('ambVal', ambText);
   renderWeather();
@@ -46,7 +47,7 @@ export function refreshInputs(): void {
   setTxt('dbCount', `${PHONES.length} 款机型`);
 
   drawSegs(refreshAll);
-  setHtml($('evRef'), refLine(S, h, temps({ ratio: 0.05 }, h)));
+  setHtml($('evRef'), refLine(S, h, temps(BARE, h)));
 
   const b = h.b;
   setTxt('fDate', b.season.date);
@@ -69,6 +70,7 @@ export function refreshInputs(): void {
 
 /** The light figures, cheap enough to follow every keystroke and slider move. */
 export function refreshBody(): void {
+  clearReopened();
   const b = body(S);
   setTxt('fBsa', f2(b.bsa));
   setTxt('bsaOut', `${f2(b.bsa)} m²`);

@@ -9,9 +9,9 @@ import { frameText } from './texts';
 type TextField = 'load' | 'sex' | 'grip' | 'frame' | 'budget' | 'prefType' | 'wtPref' | 'noise';
 
 /** A control whose pick writes one text field of S and redraws the form. */
-function fieldSeg(id: string, items: readonly SegItem[], field: TextField, changed: () => void): void {
-  buildSeg($(id), items, S[field], (v) => {
-    (S as Pick<StateRecord, TextField>)[field] = v;
+function fieldSeg<K extends TextField>(id: string, items: readonly SegItem<StateRecord[K]>[], field: K, changed: () => void): void {
+  buildSeg<StateRecord[K]>($(id), items, S[field], (v) => {
+    S[field] = v;
     changed();
   });
 }

@@ -1,16 +1,16 @@
 import favCss from './fav.css?inline';
 import { COOLERS, priceText, TYPE } from '../../catalogue';
 import { num } from '../../lib/format';
-import { openCoolerDetail } from '../coolers/detail';
+import { openCoolerDetail } from '../../sheets/coolerDetail';
 import { favList, toggleFav } from '../../state/favs';
-import { TYPE_KIND } from '../coolers/list';
+import { TYPE_KIND, vsFace } from '../../sheets/coolerDetailHtml';
 import { esc } from '../../ui/esc';
 import { toast } from '../../ui/toast';
-import { renderDevices } from '../devices/devices';
+import { changed } from '../../state/changes';
 import { inCompare, onCompareChange } from '../../state/compare';
-import { toggleCompare } from '../compare/choose';
-import { vsFace } from '../compare/compareHtml';
+import { toggleCompare } from '../../sheets/compareChoice';
 import { $ } from '../../ui/dom';
+import { isShown } from '../../frame/pages';
 import { lateStyle } from '../../ui/lateStyles';
 
 lateStyle(favCss);
@@ -34,7 +34,7 @@ export function renderFav(): void {
 export function bindFav(): void {
   // The rows' compare buttons follow the list, wherever it was changed from.
   onCompareChange(() => {
-    if ($('page-fav')?.classList.contains('on')) renderFav();
+    if (isShown('fav')) renderFav();
   });
   $('favList')?.addEventListener('click', (ev) => {
     const t = ev.target as Element;
@@ -48,7 +48,7 @@ export function bindFav(): void {
     if (t.closest('.fvDel')) {
       toggleFav(name);
       renderFav();
-      renderDevices();
+      changed('favs');
       toast('已移除收藏');
       return;
     }

@@ -1,5 +1,6 @@
 import { call, has } from '../../device/bridge';
-import { $, setTxt } from '../../ui/dom';
+import { setTxt } from '../../ui/dom';
+import { isShown } from '../../frame/pages';
 import { countFrame, type FpsWindow } from './fpsCount';
 
 /** The last measured frame rate; 0 until the first full second has been measured. */
@@ -14,7 +15,7 @@ export function fLoop(now: number): void {
   if (rate !== null) {
     lastFps = rate;
     if (has('sendFps')) call('sendFps', [rate]);
-    if ($('page-perf')?.classList.contains('on')) setTxt('pfFps', String(rate));
+    if (isShown('perf')) setTxt('pfFps', String(rate));
   }
   requestAnimationFrame(fLoop);
 }

@@ -18,7 +18,7 @@ const label = (id: string, text: string): void => {
 
 /** Draws the grid and the newest samples' three lines, on a surface sized for the pixel ratio (at most 2). */
 export function pwDraw(pts: readonly Partial<Sample>[]): void {
-  const cv = $<HTMLCanvasElement>('pwChart');
+  const cv = $('pwChart', HTMLCanvasElement);
   if (!cv) return;
   const r = Math.min(2, window.devicePixelRatio || 1);
   const w = cv.clientWidth || 300;

@@ -1,15 +1,11 @@
 import { chipById, PHONES, type Phone } from '../../catalogue';
 import { f1, num, pct } from '../../lib/format';
-import { $, closest, setTxt } from '../../ui/dom';
+import { barShare, boardMoreText, makeBoard, podiumHtml, rowsHtml } from '../../ui/board';
+import { $, setTxt } from '../../ui/dom';
 import { CROWN } from '../../ui/crown';
 import { esc } from '../../ui/esc';
-import { toast } from '../../ui/toast';
-import { barShare, boardOrder, shownValue, type BoardEntry, type BoardIndex } from '../../model/phoneScore';
-import { openPhoneDetail } from './detail';
-
-/** Board state for the run of the app; never saved. */
-let P_RANK_T: BoardIndex = 'perf';
-let P_RANK_OPEN = false;
+import { boardOrder, shownValue, type BoardEntry, type BoardIndex } from '../../model/phoneScore';
+import { openPhoneDetail } from '../../sheets/phoneDetail';
 
 const P_RANK_NAME: Readonly<Record<BoardIndex, string>> = {
   perf: '性能指数 · 满分 100',
@@ -24,8 +20,6 @@ const TIP: Readonly<Record<BoardIndex, string>> = {
 };
 const DISCLAIMER = '免责声明：本榜由大数据搜索 + AI 统计，仅代表个人观点，不代表任何品牌与官方，也不构成购买建议。';
 
-const COLLAPSED = 10;
-const EXPANDED = 50;
 const isIndex = (t: string | undefined): t is BoardIndex => t === 'perf' || t === 'value' || t === 'daily';
 
 /** The order per index depends on the catalogue alone, so each is worked out once. */
@@ -36,90 +30,65 @@ function orderOf(t: BoardIndex): BoardEntry[] {
   return o;
 }
 
-/** What is on show: the entries down to the last place shown, and the first place's raw. */
-let shown: BoardEntry[] = [];
-let top = 1;
+const topOf = (order: readonly BoardEntry[]): number => order[0]?.raw || 1;
+const valueText = (e: BoardEntry, top: number): string => f1(shownValue(e.raw, top));
 
-const value = (e: BoardEntry): string => `${f1(shownValue(e.raw, top))}<small>分</small>`;
-
-function podiumCol(e: BoardEntry | undefined, place: number): string {
-  if (!e) return `<span class="prCol prP${place} prNone"></span>`;
+function podiumCol(e: BoardEntry, place: number, top: number): string {
   return `<button type="button" class="prCol prP${place}" data-place="${place}">`
-    + `<b class="prName">${place === 1 ? CROWN : ''}${esc(e.p.n)}</b><span class="prVal">${value(e)}</span>`
+    + `<b class="prName">${place === 1 ? CROWN : ''}${esc(e.p.n)}</b><span class="prVal">${valueText(e, top)}<small>分</small></span>`
     + `<span class="prPlate">${place}</span></button>`;
 }
 
-function listRow(e: BoardEntry, place: number): string {
+function listRow(e: BoardEntry, place: number, top: number): string {
   const p: Phone = e.p;
   return `<button type="button" class="prRow" data-place="${place}"><span class="prNo">${place}</span>`
     + `<span class="prTx"><b>${esc(p.n)}</b><small>${esc(`${p.b} · ${chipById(p.chip).n} · ¥${num(p.price)}`)}</small>`
     + `<i class="prBar"><i style="width:${pct(barShare(e.raw, top))}%"></i></i></span>`
-    + `<span class="prVal">${value(e)}</span></button>`;
+    + `<span class="prVal">${valueText(e, top)}<small>分</small></span></button>`;
 }
 
-/** Draws the whole card from the index on show and whether it is expanded. */
-export function renderPhoneBoard(): void {
-  const order = orderOf(P_RANK_T);
-  const depth = Math.min(order.length, P_RANK_OPEN ? EXPANDED : COLLAPSED);
-  shown = order.slice(0, depth);
-  top = order[0]?.raw || 1;
-  setTxt('pRankSub', P_RANK_NAME[P_RANK_T]);
-  document.querySelectorAll<HTMLElement>('#pRankTabs > button').forEach((b) => {
-    b.classList.toggle('on', b.dataset.t === P_RANK_T);
-  });
+/** Draws the card below the tabs for the index on show. */
+function draw(t: BoardIndex, open: boolean, order: readonly BoardEntry[]): void {
+  const top = topOf(order);
+  setTxt('pRankSub', P_RANK_NAME[t]);
   const podium = $('pRankPodium');
   const list = $('pRankList');
-  const more = $<HTMLButtonElement>('pRankMore');
+  const more = $('pRankMore', HTMLButtonElement);
   if (!order.length) {
     if (podium) podium.innerHTML = '';
     if (list) list.innerHTML = '<div class="empty"><span class="mark">◌</span>暂时没有机型</div>';
     if (more) more.hidden = true;
   } else {
-    if (podium) podium.innerHTML = podiumCol(shown[1], 2) + podiumCol(shown[0], 1) + podiumCol(shown[2], 3);
-    if (list) list.innerHTML = shown.slice(3).map((e, i) => listRow(e, i + 4)).join('');
+    if (podium) podium.innerHTML = podiumHtml(order, (e, place) => podiumCol(e, place, top), (place) => `<span class="prCol prP${place} prNone"></span>`);
+    if (list) list.innerHTML = rowsHtml(order, open, (e, place) => listRow(e, place, top));
     if (more) {
-      more.hidden = order.length <= COLLAPSED;
-      more.textContent = P_RANK_OPEN
-        ? '收起排行榜 · 回到前 10 名'
-        : `展开排行榜 · 还有 ${Math.min(EXPANDED, order.length) - COLLAPSED} 款`;
+      const text = boardMoreText(order.length, open, (n) => `展开排行榜 · 还有 ${n} 款`);
+      more.hidden = text === null;
+      more.textContent = text ?? '';
     }
   }
   const tip = $('pRankTip');
   if (tip) {
     tip.hidden = !order.length;
-    tip.innerHTML = `${esc(TIP[P_RANK_T])}<br><span class="prDisc">${esc(DISCLAIMER)}</span>`;
+    tip.innerHTML = `${esc(TIP[t])}<br><span class="prDisc">${esc(DISCLAIMER)}</span>`;
   }
 }
 
-/** A tap on a place: a short pop, a toast with its standing, then its detail. */
-function tapPlace(el: HTMLElement): void {
-  const place = Number(el.dataset.place);
-  const e = shown[place - 1];
-  if (!e) return;
-  el.classList.add('rkHit');
-  setTimeout(() => el.classList.remove('rkHit'), 260);
-  const v = f1(shownValue(e.raw, top));
-  toast(place === 1 ? `👑 榜首 ${e.p.n} · ${v} 分` : `🎯 第 ${place} 名 ${e.p.n} · ${v} 分`);
-  setTimeout(() => openPhoneDetail(e.p), 170);
-}
+const board = makeBoard<BoardIndex, BoardEntry>({
+  card: 'phoneBoard',
+  tabs: 'pRankTabs',
+  more: 'pRankMore',
+  placeKey: 'place',
+  start: 'perf',
+  isTab: isIndex,
+  order: orderOf,
+  draw,
+  toastOf: (e, order) => [e.p.n, `${valueText(e, topOf(order))} 分`],
+  openDetail: (e) => openPhoneDetail(e.p),
+});
+
+/** Draws the whole card from the index on show and whether it is expanded. */
+export const renderPhoneBoard = (): void => board.render();
 
 /** Wires the card's tabs, expand button and places once. */
-export function bindPhoneBoard(): void {
-  $('pRankTabs')?.addEventListener('click', (ev) => {
-    const t = closest<HTMLElement>(ev, 'button[data-t]')?.dataset.t;
-    if (!isIndex(t)) return;
-    P_RANK_T = t;
-    P_RANK_OPEN = false;
-    renderPhoneBoard();
-  });
-  $('pRankMore')?.addEventListener('click', () => {
-    P_RANK_OPEN = !P_RANK_OPEN;
-    renderPhoneBoard();
-  });
-  const onPlace = (ev: MouseEvent): void => {
-    const el = closest<HTMLElement>(ev, '[data-place]');
-    if (el) tapPlace(el);
-  };
-  $('pRankPodium')?.addEventListener('click', onPlace);
-  $('pRankList')?.addEventListener('click', onPlace);
-}
+export const bindPhoneBoard = (): void => board.bind();

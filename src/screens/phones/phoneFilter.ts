@@ -1,10 +1,11 @@
 import { chipById, type Phone } from '../../catalogue';
+import { ALL, unfiltered } from '../../lib/filterKey';
 import { normKw } from '../../lib/normKw';
 import { seriesOf } from './series';
 
-export type PhoneKind = '全部' | '手机' | '平板';
-export const KINDS: readonly PhoneKind[] = ['全部', '手机', '平板'];
-export const ALL = '全部';
+export type PhoneKind = typeof ALL | '手机' | '平板';
+export const KINDS: readonly PhoneKind[] = [ALL, '手机', '平板'];
+export { ALL };
 
 /** The browser's filters; the keyword is already normalised. */
 export interface PhoneFilter {
@@ -79,5 +80,4 @@ export function listTitle(f: Pick<PhoneFilter, 'kind' | 'brand' | 'series'>): st
 }
 
 /** The board stands only over the whole, unfiltered catalogue. */
-export const boardShown = (f: PhoneFilter): boolean =>
-  f.kind === ALL && f.brand === ALL && f.series === ALL && !f.kw;
+export const boardShown = (f: PhoneFilter): boolean => unfiltered([f.kind, f.brand, f.series], f.kw);

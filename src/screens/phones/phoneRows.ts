@@ -11,14 +11,4 @@ export function phoneItem(p: Phone, i: number): string {
     + `<small>${esc(`${p.b} · ${chipById(p.chip).n} · ${num(p.w)}g · ${num(p.bat)}mAh`)}</small></span></button>`;
 }
 
-/** A row of filter chips; `all` labels the first one, whose value is "全部". */
-export function chipRow(values: readonly string[], current: string, attr: string, all: string): string {
-  return values
-    .map((v, i) => {
-      const on = v === current ? ' on' : '';
-      return `<button type="button" class="phChip${on}" data-${attr}="${esc(v)}">${esc(i === 0 ? all : v)}</button>`;
-    })
-    .join('');
-}
-
 export const EMPTY_LIST = '<div class="empty"><span class="mark">◌</span>没有匹配的机型<small>换个品牌或关键词试试</small></div>';

@@ -8,11 +8,13 @@ import { buildSeg } from '../../ui/seg';
 import type { SegItem } from '../../ui/segItem';
 import { normKw } from '../../lib/normKw';
 import { bindPhoneBoard, renderPhoneBoard } from './board';
-import { openPhoneDetail } from './detail';
+import { openPhoneDetail } from '../../sheets/phoneDetail';
 import {
   ALL, boardShown, brandsFor, KINDS, listTitle, phoneMatches, seriesFor, type PhoneFilter,
 } from './phoneFilter';
-import { chipRow, EMPTY_LIST, phoneItem } from './phoneRows';
+import { EMPTY_LIST, phoneItem } from './phoneRows';
+import { makeChipRow } from '../../ui/chipRow';
+import { filterKey } from '../../lib/filterKey';
 import { warmListArt } from './listArt';
 import { lateStyle } from '../../ui/lateStyles';
 
@@ -26,16 +28,17 @@ const PHONE_CHUNK = 50;
 /** Browser state for the run of the app; never saved. */
 const st = { kind: ALL as string, brand: ALL, series: ALL, shown: PHONE_CHUNK };
 let lastKey: string | null = null;
-/** The kind and brand the brand row was last drawn for. */
-let brandRowKind: string | null = null;
-let brandRowBrand: string | null = null;
+const brandRow = makeChipRow({ box: 'phoneBrand', attr: 'b', cls: 'phChip', first: '全部品牌' });
+const seriesRow = makeChipRow({ box: 'phoneSeries', attr: 's', cls: 'phChip', first: '全部' });
+/** Each kind's brands, for the brand row. */
+const brandsOfKind = new Map<string, string[]>();
 /** Catalogue places, for list items to point back at their model. */
 let placeOf: Map<Phone, number> | null = null;
 
 const KIND_ITEMS: readonly SegItem[] = KINDS.map((k) => ({ id: k, n: k }));
 
 export function phoneSearchText(): string {
-  return $<HTMLInputElement>('phoneKw')?.value ?? '';
+  return $('phoneKw', HTMLInputElement)?.value ?? '';
 }
 
 function buildPhoneKind(): void {
@@ -48,16 +51,9 @@ function buildPhoneKind(): void {
 }
 
 function buildBrandRow(): void {
-  const box = $('phoneBrand');
-  if (!box || (brandRowKind === st.kind && brandRowBrand === st.brand)) return;
-  if (brandRowKind !== st.kind) {
-    box.innerHTML = chipRow([ALL, ...brandsFor(PHONES, st.kind)], st.brand, 'b', '全部品牌');
-  } else {
-    // Same brands: only the mark moves, so the row keeps its scroll position.
-    box.querySelectorAll<HTMLElement>('.phChip').forEach((b) => b.classList.toggle('on', b.dataset.b === st.brand));
-  }
-  brandRowKind = st.kind;
-  brandRowBrand = st.brand;
+  let brands = brandsOfKind.get(st.kind);
+  if (!brands) brandsOfKind.set(st.kind, (brands = [ALL, ...brandsFor(PHONES, st.kind)]));
+  brandRow.draw(brands, st.brand);
 }
 
 function buildSeriesRow(): void {
@@ -65,14 +61,15 @@ function buildSeriesRow(): void {
   if (!box) return;
   const values = seriesFor(PHONES, st.brand);
   box.hidden = !values.length;
-  box.innerHTML = values.length ? chipRow(values, st.series, 's', '全部') : '';
+  if (values.length) seriesRow.draw(values, st.series);
+  else seriesRow.clear();
 }
 
 /** The list in one insertion, then the load-more button for what is not shown yet. */
 function drawList(matches: number, items: string): void {
   const box = $('phoneList');
   if (box) box.innerHTML = matches ? items : EMPTY_LIST;
-  const more = $<HTMLButtonElement>('phoneMore');
+  const more = $('phoneMore', HTMLButtonElement);
   const rest = matches - st.shown;
   if (more) {
     more.hidden = rest <= 0;
@@ -88,9 +85,9 @@ export function renderPhones(keyword: string, reset = false): void {
   if (reset) st.shown = PHONE_CHUNK;
   const kw = normKw(keyword);
   // The box always reads what the list is for (an entry with an empty keyword empties it).
-  const kwBox = $<HTMLInputElement>('phoneKw');
+  const kwBox = $('phoneKw', HTMLInputElement);
   if (kwBox && normKw(kwBox.value) !== kw) kwBox.value = keyword;
-  const key = `${st.kind}\u0000${st.brand}\u0000${st.series}\u0000${st.shown}\u0000${kw}`;
+  const key = filterKey([st.kind, st.brand, st.series, st.shown, kw]);
   if (key === lastKey) return;
   lastKey = key;
   buildPhoneKind();
@@ -112,7 +109,7 @@ export function renderPhones(keyword: string, reset = false): void {
 
 /** Wires the page once; the board is drawn now, the list on first entry. */
 export function bindPhones(): void {
-  const kwBox = $<HTMLInputElement>('phoneKw');
+  const kwBox = $('phoneKw', HTMLInputElement);
   const typed = debounce(() => renderPhones(phoneSearchText()), 160);
   kwBox?.addEventListener('input', typed);
   // Enter only closes the keyboard; the list already follows the typing.

@@ -3,7 +3,7 @@ import { PHONES } from '../../catalogue';
 import { onStateReset, S, save } from '../../state/state';
 import { $, closest, setTxt } from '../../ui/dom';
 import { buildSeg } from '../../ui/seg';
-import { openPhoneDetail } from '../phones/detail';
+import { openPhoneDetail } from '../../sheets/phoneDetail';
 import {
   curBudget, curUse, curWho, pickTop, pkFind, PK_BUDGET, PK_USE, PK_WHO, type PickHit,
 } from './pickScore';

@@ -1,5 +1,6 @@
 import type { Phone } from '../../catalogue';
 import { num } from '../../lib/format';
+import { clamp } from '../../lib/num';
 import { S, type StateRecord } from '../../state/record';
 import { phonePerfRaw } from '../../model/phoneScore';
 
@@ -61,8 +62,6 @@ export type PickChoices = Pick<StateRecord, 'pkBudget' | 'pkUse' | 'pkWho'>;
 export const curBudget = (s: PickChoices = S): string => s.pkBudget ?? 'b0';
 export const curUse = (s: PickChoices = S): string => s.pkUse ?? 'game';
 export const curWho = (s: PickChoices = S): string => s.pkWho ?? 'gamer';
-
-const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, x));
 
 /** The figures a score reads, with the stand-ins for absent or zero fields. */
 interface Facts {

@@ -1,11 +1,10 @@
 import { chipById } from '../../catalogue';
 import { f1, num, pct } from '../../lib/format';
+import { clamp } from '../../lib/num';
 import { esc } from '../../ui/esc';
 import {
   curBudget, curUse, curWho, pkFind, pkWhy, PK_BUDGET, PK_USE, PK_WHO, type PickChoices, type PickHit,
 } from './pickScore';
-
-const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, x));
 
 /** "{budget} · {use} · {who}" of the choices. */
 export function choiceLine(s: PickChoices): string {

@@ -1,11 +1,9 @@
 import { backById, BYPASS_NAME, chipById } from '../../catalogue';
 import { f1, f2, int, pct } from '../../lib/format';
-import { curChipId, type Evaluation, type ModelState } from '../../model';
+import { curChipId, GRIP_NAME, type Evaluation, type ModelState } from '../../model';
 import type { StateRecord } from '../../state/record';
 
 type BreakdownState = ModelState & Pick<StateRecord, 'wxOn' | 'wx'>;
-
-const GRIP_NAME: Readonly<Record<string, string>> = { land: '横握', port: '竖握' };
 
 /** The calculation behind the pick, as label and value rows (plain text). */
 export function breakdown(ev: Evaluation, s: BreakdownState): [string, string][] {
@@ -25,7 +23,7 @@ export function breakdown(ev: Evaluation, s: BreakdownState): [string, string][]
     ['出汗机型系数', `×${f2(h.b.phoneF)} · 季节 ×${f2(se.f)}`],
     ['充电发热', charge],
     ['保护壳修正', s.caseOn ? `有壳 · ×${f2(h.kCase)}` : '裸机 · ×1.00'],
-    ['握持修正', `${GRIP_NAME[s.grip] ?? '桌面'} · ×${f2(h.kGrip)}`],
+    ['握持修正', `${GRIP_NAME[s.grip]} · ×${f2(h.kGrip)}`],
     ['设备热负荷', `${f1(h.p)} W`],
     ['体热附加', `${f1(h.b.extra)} W`],
     ['目标制冷量', `${f1(h.q)} W`],

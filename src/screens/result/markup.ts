@@ -7,15 +7,25 @@ import { esc } from '../../ui/esc';
 const RING_R = 42;
 const RING_LEN = 2 * Math.PI * RING_R;
 
-export function pickHtml(m: Scored): string {
+/** A reopened evaluation as it was stored: shown beside today's pick when the two differ. */
+export interface Then {
+  score: number;
+  name: string;
+}
+
+export function pickHtml(m: Scored, then?: Then): string {
   const c = m.c;
+  const differs = then && (int(then.score) !== int(m.score) || then.name !== c.n);
+  const thenLine = differs
+    ? `<p class="resThen" id="resThen">记录里是 <b>${int(then.score)}</b>${then.name !== c.n ? ` · ${esc(then.name)}` : ''}，按今天的算法与散热器库重算如上</p>`
+    : '';
   const dash = `${f1((RING_LEN * m.score) / 100)} ${f1(RING_LEN)}`;
   return `<div class="glass card resPick">
 <div class="resRing"><svg viewBox="0 0 100 100" aria-hidden="true"><defs><linearGradient id="resRingG" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#5fe9db"/><stop offset="1" stop-color="#6fb6ff"/></linearGradient></defs>`
     + `<circle class="trk" cx="50" cy="50" r="${RING_R}"/><circle class="val" cx="50" cy="50" r="${RING_R}" stroke-dasharray="${dash}"/></svg>`
     + `<span class="resRingTxt"><b id="resScore">${int(m.score)}</b><small>匹配度</small></span></div>
-<div class="resPickTxt"><span class="resTag" id="resTag">${esc(TYPE[c.type])}</span><h2 class="resName" id="resName">${esc(c.n)}</h2>`
-    + `<p class="resLine" id="resLine">${num(c.cooling)}W 等效制冷 / ${esc(mountLabel(c))} / ${esc(priceText(c))}</p></div></div>`;
+<div class="resPickTxt"><button type="button" class="pillBtn resShare" id="resShare">分享</button><span class="resTag" id="resTag">${esc(TYPE[c.type])}</span><h2 class="resName" id="resName">${esc(c.n)}</h2>`
+    + `<p class="resLine" id="resLine">${num(c.cooling)}W 等效制冷 / ${esc(mountLabel(c))} / ${esc(priceText(c))}</p>${thenLine}</div></div>`;
 }
 
 export function metricsHtml(c: Cooler): string {

@@ -1,10 +1,12 @@
 // Why this cooler: one sentence per finding, as markup (catalogue texts escaped).
 import { backById, BYPASS_NAME } from '../../catalogue';
 import { f1, f2, int, num, pct } from '../../lib/format';
-import { coverOf, isTablet, marginOf, type Blocked, type Evaluation, type ModelState } from '../../model';
+import {
+  coverOf, HEAVY_IN_HAND_G, isTablet, marginOf, NOISE_CAP, type Blocked, type Evaluation, type ModelState,
+} from '../../model';
 import { esc } from '../../ui/esc';
 
-const NOISE_LIMIT: Readonly<Record<string, string>> = { quiet: '怕吵 ≤33dB', mid: '一般 ≤40dB' };
+const NOISE_LIMIT: Readonly<Record<string, string>> = { quiet: `怕吵 ≤${NOISE_CAP.quiet}dB`, mid: `一般 ≤${NOISE_CAP.mid}dB` };
 
 function ratioLine(ratio: number): string {
   const cover = coverOf(ratio);
@@ -36,7 +38,7 @@ export function reasons(ev: Evaluation, s: ModelState, blocked: readonly Blocked
   const b = ev.h.b;
   const out: string[] = [];
   const limit = NOISE_LIMIT[s.noise];
-  if (limit && m.ratio < 0.95) {
+  if (limit && coverOf(m.ratio) === 'short') {
     out.push(`当前「${limit}」筛下来，最强也就 ${f1(m.eff)}W，压不住这个负载——要么放宽噪音要求，要么把使用强度降一档。`);
   }
   if (s.phone?.note) out.push(`这台机器的实测反馈：<b>${esc(s.phone.note)}</b>。`);
@@ -51,6 +53,6 @@ export function reasons(ev: Evaluation, s: ModelState, blocked: readonly Blocked
     out.push(`已排除 ${blocked.map((x) => `<b>${esc(x.c.n)}</b>`).join('、')}：${esc(blocked[0]!.why)}，同价位有更稳的选择。`);
   }
   const total = s.phoneW + c.weight;
-  out.push(`整机加散热器约 ${int(total)} g，${total > 360 ? '横握久了手腕会累，建议配桌面支架。' : '重量可以接受。'}`);
+  out.push(`整机加散热器约 ${int(total)} g，${total > HEAVY_IN_HAND_G ? '横握久了手腕会累，建议配桌面支架。' : '重量可以接受。'}`);
   return out;
 }

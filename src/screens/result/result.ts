@@ -1,16 +1,20 @@
 import resultCss from './result.css?inline';
-import { backById, COOLERS } from '../../catalogue';
+import { backById, COOLERS, TYPE } from '../../catalogue';
 import { int, num } from '../../lib/format';
-import { blockedFor, evaluate, heldOf, temps } from '../../model';
+import { BARE, blockedFor, evaluate, heldOf, temps } from '../../model';
 import { showPage } from '../../frame/pages';
 import { S } from '../../state/state';
 import { $, setHtml, setTxt } from '../../ui/dom';
 import { esc } from '../../ui/esc';
-import { openCoolerDetail } from '../coolers/detail';
-import { saveHistory } from '../history/records';
+import { openCoolerDetail } from '../../sheets/coolerDetail';
+import { saveHistory } from '../../state/history';
+import { onChange } from '../../state/changes';
+import { onReopened } from '../../state/reopen';
 import { breakdown } from './breakdown';
-import { altHtml, breakdownHtml, fitChipsHtml, metricsHtml, pickHtml, tempsHtml, tipsHtml } from './markup';
+import { altHtml, breakdownHtml, type Then, fitChipsHtml, metricsHtml, pickHtml, tempsHtml, tipsHtml } from './markup';
 import { reasons } from './reasons';
+import { shareResult } from './share';
+import type { ShareFacts } from './shareText';
 import { tempChart } from './tempChart';
 import { tips } from './tips';
 import { lateStyle } from '../../ui/lateStyles';
@@ -18,6 +22,8 @@ import { lateStyle } from '../../ui/lateStyles';
 lateStyle(resultCss);
 
 let drawn = false;
+/** The result on show, as its share picture tells it. */
+let facts: ShareFacts | undefined;
 /** Counts evaluations drawn, so a later part built for an earlier one is dropped. */
 let fills = 0;
 
@@ -32,9 +38,15 @@ export function drawResultIfEmpty(): void {
 
 /** Alternative cards open their cooler's detail; the back arrow is wired by the page frame. */
 export function bindResult(): void {
+  onChange('evaluate', renderResult);
+  onReopened(renderResult);
   $('resBody')?.addEventListener('click', (ev) => {
     if ((ev.target as Element).closest('#resGo')) {
       renderResult();
+      return;
+    }
+    if ((ev.target as Element).closest('#resShare')) {
+      if (facts) void shareResult(facts);
       return;
     }
     const name = (ev.target as Element).closest<HTMLElement>('.resAlt')?.dataset.name;
@@ -43,16 +55,22 @@ export function bindResult(): void {
   });
 }
 
-/** Evaluates the form's inputs, fills the page, records the evaluation and shows the page. */
-export function renderResult(): void {
+/**
+ * Evaluates the form's inputs, fills the page, records the evaluation and shows the page. A
+ * reopened evaluation (`then`, its stored record) is not recorded again; its stored score
+ * shows beside today's when they differ.
+ */
+export function renderResult(then?: Then): void {
   const ev = evaluate(S);
   const { h, main: m } = ev;
   const c = m.c;
   const t = temps(m, h);
-  const bare = temps({ ratio: 0.05 }, h);
+  const bare = temps(BARE, h);
   const back = backById(S.back);
 
-  setTxt('resSub', `${S.phone?.n ?? '自定义机型'} · ${h.L.n} · ${int(S.amb)}℃`);
+  const phone = S.phone?.n ?? '自定义机型';
+  setTxt('resSub', `${phone} · ${h.L.n} · ${int(S.amb)}℃`);
+  facts = { phone, load: h.L.n, amb: S.amb, type: TYPE[c.type], cooler: c.n, score: m.score, cooling: c.cooling, bare: bare.core, cooled: t.core, made: Date.now() };
   const why = reasons(ev, S, blockedFor(h)).map((r) => `<li>${r}</li>`).join('');
   const alts = ev.alt.map((a) => altHtml(a, temps(a, h).core)).join('');
   // The first screenful alone in the tap's frame; the reasons (which start below it at 390×844)
@@ -60,7 +78,7 @@ export function renderResult(): void {
   // their style and text layout (4× CPU, tap to painted result, medians: 115 → 109 ms, 91 → 87 ms).
   setHtml(
     $('resBody'),
-    pickHtml(m)
+    pickHtml(m, then)
       + metricsHtml(c)
       + `<div class="glass card resHeat">${tempsHtml(t)}${tempChart(bare, t, heldOf(bare, S), heldOf(t, S))}${fitChipsHtml(m, back.n)}</div>`
       // Below the first screen: drawn when scrolled near.
@@ -78,6 +96,6 @@ export function renderResult(): void {
     lower.insertAdjacentHTML('beforeend', rest);
   }, 0));
   drawn = true;
-  saveHistory(m, h);
+  if (!then) saveHistory(m, h);
   showPage('result');
 }

@@ -9,6 +9,7 @@ import { esc } from '../../ui/esc';
 import { closeSheet, openSheet } from '../../ui/sheet';
 import { bindSwitchRow } from '../../ui/switch';
 import { toast } from '../../ui/toast';
+import { bindBackup, renderBackup } from './backup';
 import { SP_CHOICES, spLabel, spText } from './splashChoice';
 import { lateStyle } from '../../ui/lateStyles';
 
@@ -21,6 +22,7 @@ let wired = false;
 /** Redraws the settings page; the first call also wires its splash row and wallpaper grid. */
 export function renderSettings(): void {
   setTxt('spNow', spText(S.sp));
+  renderBackup();
   if (!wired) {
     wired = true;
     $('spRow')?.addEventListener('click', openSpPicker);
@@ -28,6 +30,7 @@ export function renderSettings(): void {
       const b = (ev.target as Element).closest<HTMLElement>('[data-w]');
       if (b?.dataset.w) wallTap(b.dataset.w);
     });
+    bindBackup();
   }
   applyLook();
 }

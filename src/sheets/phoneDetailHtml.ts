@@ -1,9 +1,9 @@
-import { backById, chipById, mountLabel, type Phone } from '../../catalogue';
-import { num, pct } from '../../lib/format';
-import { deviceArt } from '../../look/deviceArt';
-import { heat, rank, type Scored } from '../../model';
-import { S, type StateRecord } from '../../state/record';
-import { esc } from '../../ui/esc';
+import { backById, chipById, mountLabel, type Phone } from '../catalogue';
+import { num, pct } from '../lib/format';
+import { deviceArt } from '../look/deviceArt';
+import { heat, rank, type Scored } from '../model';
+import { phoneFields, S, type StateRecord } from '../state/record';
+import { esc } from '../ui/esc';
 
 /**
  * The three coolers that suit a model best under the user's other settings (load, ambient,
@@ -11,7 +11,7 @@ import { esc } from '../../ui/esc';
  * the type preference opened up so every kind competes.
  */
 export function bestCoolersFor(p: Phone, s: StateRecord = S): Scored[] {
-  const t: StateRecord = { ...s, back: p.back, phoneW: p.w, phone: p, chip: p.chip, prefType: 'any' };
+  const t: StateRecord = { ...s, ...phoneFields(p), prefType: 'any' };
   return rank(heat(t), t).slice(0, 3);
 }
 

@@ -1,12 +1,11 @@
-import type { Cooler } from '../../catalogue';
-import { openSheet } from '../../ui/sheet';
-import { toast } from '../../ui/toast';
-import { coolerDetailHTML, favFace } from './detailHtml';
-import { isFav, toggleFav } from '../../state/favs';
-import { inCompare } from '../../state/compare';
-import { toggleCompare } from '../compare/choose';
-import { vsFace } from '../compare/compareHtml';
-import { $ } from '../../ui/dom';
+import type { Cooler } from '../catalogue';
+import { openSheet } from '../ui/sheet';
+import { toast } from '../ui/toast';
+import { coolerDetailHTML, favFace, vsFace } from './coolerDetailHtml';
+import { isFav, toggleFav } from '../state/favs';
+import { inCompare } from '../state/compare';
+import { toggleCompare } from './compareChoice';
+import { $ } from '../ui/dom';
 
 /**
  * Opens a cooler's detail sheet. The favourite button changes only itself: pages listing

@@ -1,5 +1,5 @@
-import { addCompare, COMPARE_CAP, compareNames, inCompare, removeCompare } from '../../state/compare';
-import { toast } from '../../ui/toast';
+import { addCompare, COMPARE_CAP, compareNames, inCompare, removeCompare } from '../state/compare';
+import { toast } from '../ui/toast';
 
 /** Puts a cooler on the compare list or takes it off, and says what happened. */
 export function toggleCompare(name: string): void {

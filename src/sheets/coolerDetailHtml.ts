@@ -1,9 +1,13 @@
-import { BACKS, COOLERS, mountLabel, priceText, TYPE, TYPE_DESC, type Cooler } from '../../catalogue';
-import { num, pct } from '../../lib/format';
-import { faceOf } from '../../model';
-import { esc } from '../../ui/esc';
-import { TYPE_KIND } from './list';
-import { vsFace } from '../compare/compareHtml';
+import { BACKS, COOLERS, mountLabel, priceText, TYPE, TYPE_DESC, type Cooler, type CoolerType } from '../catalogue';
+import { num, pct } from '../lib/format';
+import { faceOf } from '../model';
+import { esc } from '../ui/esc';
+
+/** Badge class of each cooler type. */
+export const TYPE_KIND: Readonly<Record<CoolerType, string>> = { air: 'air', liquid: 'liq', water: 'wat' };
+
+/** The face of a "加入对比" button for a state: the detail sheet's and each favourite's. */
+export const vsFace = (on: boolean): { text: string; on: boolean } => (on ? { text: '已在对比', on } : { text: '加入对比', on });
 
 /** The favourite button's face for a state. */
 export const favFace = (on: boolean): { text: string; cls: string } =>

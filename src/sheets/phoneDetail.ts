@@ -1,19 +1,19 @@
-import { coolerByName, type Phone } from '../../catalogue';
-import { showPage } from '../../frame/pages';
-import { usePhone } from '../../state/state';
-import { $, closest } from '../../ui/dom';
-import { closeSheet, openSheet } from '../../ui/sheet';
-import { withSharedDefs } from '../../look/artDefs';
-import { openCoolerDetail } from '../coolers/detail';
-import { refreshAll } from '../eval/refresh';
-import { phoneDetailHTML } from './detailHtml';
+import { coolerByName, type Phone } from '../catalogue';
+import { showPage } from '../frame/pages';
+import { usePhone } from '../state/state';
+import { $, closest } from '../ui/dom';
+import { closeSheet, openSheet } from '../ui/sheet';
+import { withSharedDefs } from '../look/artDefs';
+import { openCoolerDetail } from './coolerDetail';
+import { changed } from '../state/changes';
+import { phoneDetailHTML } from './phoneDetailHtml';
 
 /** Makes a model the phone of the evaluation and goes there. */
 function useForEval(p: Phone): void {
   usePhone(p);
   closeSheet();
   showPage('eval');
-  refreshAll();
+  changed('inputs');
 }
 
 /** Opens a phone's detail sheet: parameters, its best three coolers, and "use it". */

@@ -1,0 +1,64 @@
+// Last inline script of the page, once everything is parsed and before the app module runs.
+//
+// The browser's form-filling agent looks at every form field of the page right after
+// DOMContentLoaded, and to see whether a field shows it lays the page out there and then: the
+// first layout of the form would be forced into the task that parsed the page and ran the app
+// module, and every hidden page holding a field would be styled with it. So the fields wait
+// outside the page until that moment has passed (the module wires them meanwhile: `$` finds them
+// here), and come back in a task of their own: those of hidden pages at once, the form's own
+// when the form is drawn.
+//
+// While the splash covers the screen the form under it is not drawn either (its section is
+// skipped, see eval.css): the first frame draws the splash alone, and the form is styled and
+// laid out in the first idle slice after it, or at once when the splash closes or the user acts.
+
+const root = document.documentElement.classList;
+/** Without the splash the form shows in the first frame, fields and all: its own fields stay. */
+let open = root.contains('nosp') || !document.getElementById('splash');
+
+const parked = new Map<string, HTMLElement>();
+const spots: [Comment, HTMLElement][] = [];
+for (const el of document.querySelectorAll<HTMLElement>('input, select, textarea')) {
+  if (open && el.closest('.page.on')) continue;
+  const spot = document.createComment('');
+  el.replaceWith(spot);
+  spots.push([spot, el]);
+  if (el.id) parked.set(el.id, el);
+}
+window.__qvParked = (id) => parked.get(id) ?? null;
+
+/** Puts the fields back; with `hiddenOnly`, only those of pages not shown. */
+function restore(hiddenOnly = false): void {
+  for (let i = spots.length - 1; i >= 0; i--) {
+    const [spot, el] = spots[i]!;
+    if (hiddenOnly && spot.parentElement?.closest('.page.on')) continue;
+    spot.replaceWith(el);
+    spots.splice(i, 1);
+    if (el.id) parked.delete(el.id);
+  }
+}
+
+/** Draws the form: the fields back in place first, so nothing asks about a field of a skipped page. */
+function openForm(): void {
+  if (open) return;
+  open = true;
+  restore();
+  root.add('formOpen');
+  requestAnimationFrame(() => setTimeout(() => window.qvGlass?.place(), 0));
+}
+window.qvFormOpen = openForm;
+
+const afterDcl = (): void => {
+  // A message task, not a timer: it runs even under a stopped test clock.
+  const ch = new MessageChannel();
+  ch.port1.onmessage = () => {
+    restore(!open);
+    if (!open) requestAnimationFrame(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(openForm, { timeout: 1000 }) : setTimeout(openForm, 50)));
+  };
+  ch.port2.postMessage(0);
+};
+if (!open) for (const t of ['pointerdown', 'keydown']) document.addEventListener(t, openForm, { capture: true, once: true });
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', afterDcl, { once: true });
+else afterDcl();
+
+export {};

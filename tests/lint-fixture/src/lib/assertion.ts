@@ -1,0 +1,1 @@
+export const size = (s: string): number => (s as string).length;
