@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { COOLERS } from '../../src/catalogue';
-import type { RunRecord } from '../../src/state/runRecord';
+import type { RunRecord } from '../../src/state/pure/runRecord';
 import { goTo, liveIntervals, liveWorkers, newIntervals, openDevice, simDo } from '../support/device';
 import { expect, test } from '../support/fixtures';
 import { curve, runRecord } from '../support/runs';

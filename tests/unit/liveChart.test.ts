@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { keptShare, type BurnReading } from '../../src/device/burnTrace';
 import { thinTrace } from '../../src/device/runCurve';
-import { burnChart, curvePlot } from '../../src/screens/burn/chart';
+import { burnChart, curvePlot } from '../../src/screens/burn/pure/chart';
 import { drawCurve } from '../../src/screens/burn/liveChart';
 
 const EMPTY = '<p class="bnTpNote">…</p>';

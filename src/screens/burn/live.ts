@@ -8,11 +8,11 @@ import { thinTrace } from '../../device/runCurve';
 import { awakeState, onAwake } from '../../device/screenAwake';
 import { num } from '../../lib/format';
 import { mmss } from '../../lib/num';
-import { TRACE_MAX } from '../../state/runRecord';
+import { TRACE_MAX } from '../../state/pure/runRecord';
 import { $, setHtml, setTxt } from '../../ui/dom';
-import { curvePlot } from './chart';
+import { curvePlot } from './pure/chart';
 import { drawCurve } from './liveChart';
-import { durText } from './runText';
+import { durText } from './pure/runText';
 
 /** The long durations offered beside the slider, s. The slider keeps its 0–60 s. */
 export const LONG_SECS = [300, 600, 1200] as const;

@@ -2,7 +2,7 @@
 // them, only what moved, so a tick neither parses markup nor rebuilds the chart. The markup is
 // the report's own (`curveHtml`); it is written whole only when the chart's make-up changes
 // (the first readings, the throughput's arrival, a grid line more or less, the kept share counted).
-import { curveHtml, type CurvePlot, type Level } from './chart';
+import { curveHtml, type CurvePlot, type Level } from './pure/chart';
 
 interface Drawn {
   /** the box's first node when it was drawn: anything else there means it was emptied or redrawn */
