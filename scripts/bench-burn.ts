@@ -106,6 +106,8 @@ async function measureLive(browser: Browser, base: string): Promise<{ idleMs: nu
     await page.waitForTimeout(500);
     const idleMs = await traced(browser, page, () => page.waitForTimeout(RUN_MS));
     await page.click('#burnBtn');
+    // in view, so every tick draws (out of view the curve waits)
+    await page.locator('#burnLiveCurve').scrollIntoViewIfNeeded();
     await page.evaluate((n) => {
       const trace = (window as unknown as { __rwDebug: { burn: { trace: { t: number; bat: number; cpu: number; tp?: number }[] } } }).__rwDebug.burn.trace;
       for (let i = 1; i < n; i++) trace.push({ t: i / 2, bat: 33 + 10 * (1 - Math.exp(-i / 800)), cpu: 44 + 40 * (1 - Math.exp(-i / 200)), tp: 4e7 * (1 - i / 20000) });
@@ -141,7 +143,7 @@ export async function benchBurn(browser: Browser, base: string): Promise<BurnBen
     row('  contrast: the same run without workers', mainMs, '—'),
     row(`live curve at 4× CPU (median of ${LIVE_ROUNDS}): longest task, idle`, live.idleMs, '—'),
     `${row(`  drawing a 20-min run (${LONG_READINGS} readings)`, live.runMs, `≤ ${TARGET_MS} ms`)} ${live.runMs <= TARGET_MS ? 'pass' : 'FAIL'}`
-      + `   ×${(live.runMs / Math.max(1, live.idleMs)).toFixed(1)} idle`,
+      + `   ×${(live.runMs / Math.max(1, live.idleMs)).toFixed(2)} the idle floor of this run (load average ${loadavg()[0]!.toFixed(1)})`,
   ];
   return { idleMs, runMs, workers, mainMs, liveMs: live.runMs, liveIdleMs: live.idleMs, targetMs: TARGET_MS, pass, lines };
 }

@@ -18,7 +18,7 @@ import { buildCatalogue } from '../src/catalogue/build';
 import { PHONES } from '../src/catalogue';
 import { PAGE_IDS } from '../src/frame/registry';
 import { evaluate } from '../src/model';
-import { DEFAULTS, S } from '../src/state/record';
+import { DEFAULTS, S } from '../src/state/pure/record';
 import { median, misses, note, report, section, serve } from './bench-lib';
 import { benchBurn } from './bench-burn';
 import { PROBE } from './bench-probe';

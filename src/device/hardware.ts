@@ -1,6 +1,6 @@
 // Live hardware readings: which device this is, and its battery and CPU temperatures.
 import type { Phone } from '../catalogue';
-import { S, usePhone } from '../state/record';
+import { S, usePhone } from '../state/pure/record';
 import { ask } from './bridge';
 import { readInfo, readTemps } from './shellRead';
 import { every, pageHidden, stopEvery } from './host';

@@ -1,6 +1,6 @@
 // Two saved runs side by side: which two by default, what differs in how they ran, and how
 // much the second took off the first. Pure: figures from the saved records and their curves.
-import type { RunRecord } from '../state/runRecord';
+import type { RunRecord } from '../state/pure/runRecord';
 import { timeTo } from './runCurve';
 
 /** Battery ℃ past which ageing speeds up; the comparison times how long each run took to get there. */

@@ -1,6 +1,6 @@
 // A run's curve kept small: the watch's readings averaged into at most a fixed number of
 // points, whatever the run's length, and the moment a curve first reached a temperature. Pure.
-import type { RunPoint } from '../state/runRecord';
+import type { RunPoint } from '../state/pure/runRecord';
 
 /**
  * The mean of readings [from, to); a temperature without any reading stays no reading (-1).

@@ -1,5 +1,5 @@
 import { fixed } from '../lib/format';
-import { GLASS_DEFAULTS, GLASS_FIELDS as FIELDS, readGlassLab, type GlassField, type GlassLab } from '../state/glassLab';
+import { GLASS_DEFAULTS, GLASS_FIELDS as FIELDS, readGlassLab, type GlassField, type GlassLab } from '../state/pure/glassLab';
 import { KEYS } from '../state/keys';
 
 // The glass switches: read while the page is parsed, painted when the document is ready, and

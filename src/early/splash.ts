@@ -1,5 +1,5 @@
 import { KEYS } from '../state/keys';
-import { HI_DASH, RULE_FULL, SplashClock, splashLook, splashMs } from '../look/splashMath';
+import { HI_DASH, RULE_FULL, SplashClock, splashLook, splashMs } from '../look/pure/splashMath';
 
 // The splash: runs while the page is parsed, right after its markup and marker. It reads the
 // stored duration itself (the app module does not exist yet), draws the wordmark per frame from

@@ -1,5 +1,5 @@
 import { S } from '../state/state';
-import { esc } from '../ui/esc';
+import { esc } from '../ui/pure/esc';
 import { closeSheet, openSheet } from '../ui/sheet';
 import { showPage, type PageId } from './pages';
 import { $ } from '../ui/dom';

@@ -1,4 +1,4 @@
-import { WORDMARK_PATHS, WORDMARK_VIEWBOX } from './wordmark';
+import { WORDMARK_PATHS, WORDMARK_VIEWBOX } from './pure/wordmark';
 
 const SVG = 'http://www.w3.org/2000/svg';
 

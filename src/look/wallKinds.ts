@@ -1,4 +1,4 @@
-import { isWallKind, WALL_KINDS, type WallKind } from '../state/personal';
+import { isWallKind, WALL_KINDS, type WallKind } from '../state/pure/personal';
 
 export { isWallKind, WALL_KINDS, type WallKind };
 

@@ -1,5 +1,5 @@
 import { chipById, loadById, type ChipId, type Load, type Phone } from '../catalogue';
-import { S, type Grip, type StateRecord } from '../state/record';
+import { S, type Grip, type StateRecord } from '../state/pure/record';
 import { seasonInfo, type Season } from './season';
 import { clamp } from '../lib/num';
 

@@ -1,6 +1,6 @@
 import { budgetById, COOLERS, REC_BLOCK, type Cooler } from '../catalogue';
 import { clamp } from '../lib/num';
-import { S } from '../state/record';
+import { S } from '../state/pure/record';
 import { heat, type Heat, type ModelState } from './heat';
 import { fitRule } from './temps';
 

@@ -1,5 +1,5 @@
 import { backById, type Cooler } from '../catalogue';
-import { S } from '../state/record';
+import { S } from '../state/pure/record';
 import { chipHeat, curChipId, frameMetal, heat, isTablet, type Heat, type ModelState } from './heat';
 import { clamp } from '../lib/num';
 

@@ -1,4 +1,4 @@
-import { addCompare, COMPARE_CAP, compareNames, inCompare, removeCompare } from '../state/compare';
+import { addCompare, COMPARE_CAP, compareNames, inCompare, removeCompare } from '../state/pure/compare';
 import { toast } from '../ui/toast';
 
 /** Puts a cooler on the compare list or takes it off, and says what happened. */

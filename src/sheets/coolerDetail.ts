@@ -1,9 +1,9 @@
 import type { Cooler } from '../catalogue';
 import { openSheet } from '../ui/sheet';
 import { toast } from '../ui/toast';
-import { coolerDetailHTML, favFace, vsFace } from './coolerDetailHtml';
+import { coolerDetailHTML, favFace, vsFace } from './pure/coolerDetailHtml';
 import { isFav, toggleFav } from '../state/favs';
-import { inCompare } from '../state/compare';
+import { inCompare } from '../state/pure/compare';
 import { toggleCompare } from './compareChoice';
 import { $ } from '../ui/dom';
 

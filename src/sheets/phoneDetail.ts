@@ -6,7 +6,7 @@ import { closeSheet, openSheet } from '../ui/sheet';
 import { withSharedDefs } from '../look/artDefs';
 import { openCoolerDetail } from './coolerDetail';
 import { changed } from '../state/changes';
-import { phoneDetailHTML } from './phoneDetailHtml';
+import { phoneDetailHTML } from './pure/phoneDetailHtml';
 
 /** Makes a model the phone of the evaluation and goes there. */
 function useForEval(p: Phone): void {

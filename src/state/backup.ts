@@ -1,5 +1,5 @@
 import { bool, epochMs, own, rec } from './check';
-import { checksum } from './checksum';
+import { checksum } from './pure/checksum';
 import { STORED_KEYS, type FilePicture, type Kind, type KeyRow } from './storedKeys';
 
 // A backup: one JSON text of every carried key, read back through the same validated readers

@@ -1,8 +1,8 @@
 import { loadById } from '../catalogue';
 import { epochMs, listOf, num, own, rec, shape, str } from './check';
-import { inputsOf, readInputs, type EvalInputs } from './inputs';
+import { inputsOf, readInputs, type EvalInputs } from './pure/inputs';
 import { KEYS } from './keys';
-import { S } from './record';
+import { S } from './pure/record';
 import { kv } from './store';
 
 /** Evaluation history: a JSON list of records, newest first. Not part of the state record. */

@@ -1,8 +1,8 @@
 import { BACKS, BUDGETS, CHIPS, LOADS, phoneByName, type BudgetId, type LoadId, type Phone } from '../catalogue';
 import { bypassLabel } from '../catalogue/bypass';
 import { bool, epochMs, num, numText, oneOf, orElse, own, rec, shape, str, within, withDefaults, type Check, type Checks } from './check';
-import { readAv, readNick, readSp, readWallKind } from './personal';
-import { CHOICES, DEFAULTS, RANGES, type StateRecord, type Weather } from './record';
+import { readAv, readNick, readSp, readWallKind } from './pure/personal';
+import { CHOICES, DEFAULTS, RANGES, type StateRecord, type Weather } from './pure/record';
 
 // Readers of the state record: whatever was stored in, a sound record out. Each member is
 // checked on its own, so one damaged member costs that member, never the record.

@@ -1,8 +1,8 @@
 import { KEYS } from './keys';
-import { readRuns, type RunRecord, withRun } from './runRecord';
+import { readRuns, type RunRecord, withRun } from './pure/runRecord';
 import { kv } from './store';
 
-export { newRunId, readRuns, RUNS_MAX, TRACE_MAX, type RunPoint, type RunRecord } from './runRecord';
+export { newRunId, readRuns, RUNS_MAX, TRACE_MAX, type RunPoint, type RunRecord } from './pure/runRecord';
 
 /** The user's saved stress runs: a JSON list of records, newest first. */
 export const RUNS_KEY = KEYS.runs;

@@ -1,10 +1,10 @@
 import { phoneByName } from '../catalogue';
 import { KEYS } from './keys';
-import { DEFAULTS, S, usePhone, type StateRecord } from './record';
+import { DEFAULTS, S, usePhone, type StateRecord } from './pure/record';
 import { readState } from './readState';
 import { kv } from './store';
 
-export { S, DEFAULTS, usePhone, type StateRecord } from './record';
+export { S, DEFAULTS, usePhone, type StateRecord } from './pure/record';
 
 /** Fills S from storage: the stored record as its reader gives it, then the presets. */
 export function load(): void {

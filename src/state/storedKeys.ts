@@ -1,13 +1,13 @@
 import { base64Size, fromBase64, toBase64 } from './base64';
 import { oneOf, own, rec, str } from './check';
 import { FAV_CAP, readFavs } from './favs';
-import { readGlassLab } from './glassLab';
+import { readGlassLab } from './pure/glassLab';
 import { HIS_MAX, readHistory, type HistoryRecord } from './history';
 import { KEYS, OBJECT_STORE } from './keys';
 import { AVATAR_MAX, PHOTO_MAX, VIDEO_MAX } from './pictures';
 import { readState } from './readState';
-import { DEFAULTS, type StateRecord } from './record';
-import { readRuns, RUNS_MAX, type RunRecord } from './runRecord';
+import { DEFAULTS, type StateRecord } from './pure/record';
+import { readRuns, RUNS_MAX, type RunRecord } from './pure/runRecord';
 import { readSlOff } from './slOff';
 import { readWallEntry, readWallPic } from './wallRecord';
 

@@ -1,4 +1,4 @@
-import { esc } from './esc';
+import { esc } from './pure/esc';
 
 export interface ChipRowSpec {
   /** The row's id. */

@@ -1,5 +1,5 @@
-import { esc } from './esc';
-import type { SegItem } from './segItem';
+import { esc } from './pure/esc';
+import type { SegItem } from './pure/segItem';
 
 
 interface SegState {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, installSim, ready, test } from '../support/fixtures';
-import { DY_GROUP, QQ_GROUP, dyRecordUrl, dySearchUrl, dyWebSearchUrl, dyWebUrl, qqCardUrl, qqWebUrl, COOPS } from '../../src/screens/about/links';
+import { DY_GROUP, QQ_GROUP, dyRecordUrl, dySearchUrl, dyWebSearchUrl, dyWebUrl, qqCardUrl, qqWebUrl, COOPS } from '../../src/screens/about/pure/links';
 
 const SECTIONS = ['foldFeedback', 'foldSupport', 'foldAlgo', 'foldLegal', 'abJoin', 'abVer'];
 const visible = (page: Page) =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { COOLERS } from '../../src/catalogue';
-import { DEFAULTS } from '../../src/state/record';
+import { DEFAULTS } from '../../src/state/pure/record';
 import { heat } from '../../src/model';
 import { goTo, JULY, openDevice } from '../support/device';
 import { expect, installSim, ready, test } from '../support/fixtures';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { COOLERS } from '../../src/catalogue';
-import { compareOf } from '../../src/screens/compare/table';
-import { DEFAULTS, type StateRecord } from '../../src/state/record';
+import { compareOf } from '../../src/screens/compare/pure/table';
+import { DEFAULTS, type StateRecord } from '../../src/state/pure/record';
 import { expect, ready, test } from '../support/fixtures';
 
 const JULY = new Date('2026-07-10T09:05:00+08:00');

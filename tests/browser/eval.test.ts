@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { heat } from '../../src/model';
 import { f1 } from '../../src/lib/format';
-import { DEFAULTS } from '../../src/state/record';
+import { DEFAULTS } from '../../src/state/pure/record';
 import { expect, ready, test } from '../support/fixtures';
 
 const JULY = new Date('2026-07-10T09:05:00+08:00');

@@ -1,7 +1,7 @@
 import { phoneByName } from '../../src/catalogue';
 import { int } from '../../src/lib/format';
 import { heat } from '../../src/model';
-import { DEFAULTS } from '../../src/state/record';
+import { DEFAULTS } from '../../src/state/pure/record';
 import { JULY, goTo, openDevice, simDo, tempsCalls } from '../support/device';
 import { expect, test } from '../support/fixtures';
 

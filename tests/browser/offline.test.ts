@@ -138,8 +138,14 @@ test.describe('a new build', () => {
         await expect(second.locator('#updBar')).toHaveClass('updBar');
         await second.close();
 
-        const third = await open();
-        expect(await isNext(third)).toBe(true);
+        // The waiting worker takes over once its last page has gone, which the browser does in a
+        // task of its own: on a busy machine a start can still come before it.
+        await expect.poll(async () => {
+          const next = await open();
+          const taken = await isNext(next);
+          await next.close();
+          return taken;
+        }, { timeout: 20_000 }).toBe(true);
       } finally {
         await ctx.close();
         await server.close();

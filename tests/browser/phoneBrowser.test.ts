@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PHONES, chipById } from '../../src/catalogue';
 import { normKw } from '../../src/lib/normKw';
-import { phoneMatches, type PhoneFilter } from '../../src/screens/phones/phoneFilter';
+import { phoneMatches, type PhoneFilter } from '../../src/screens/phones/pure/phoneFilter';
 import { expect, openTabPaused, ready, test } from '../support/fixtures';
 
 // The page's tab bar is hidden (the shell draws its own), so its buttons are tapped from script.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PHONES } from '../../src/catalogue';
-import { pickTop, pkWhy } from '../../src/screens/pick/pickScore';
+import { pickTop, pkWhy } from '../../src/screens/pick/pure/pickScore';
 import { expect, ready, test } from '../support/fixtures';
 
 const tab = (page: Page, id: string) =>

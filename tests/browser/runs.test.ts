@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { COOLERS } from '../../src/catalogue';
-import type { RunRecord } from '../../src/state/runRecord';
+import type { RunRecord } from '../../src/state/pure/runRecord';
 import { goTo, liveIntervals, liveWorkers, newIntervals, openDevice, simDo } from '../support/device';
 import { expect, test } from '../support/fixtures';
 import { curve, runRecord } from '../support/runs';
@@ -218,6 +218,52 @@ test('stopping a long run gives the screen back too', async ({ page }) => {
   await page.locator('#burnLong button', { hasText: '5 分钟' }).click();
   await expect(page.locator('#burnSecVal')).toHaveText('30 秒');
   await expect(page.locator('#burnLong button.on')).toHaveCount(0);
+});
+
+/** Resolves once the browser has told its observers whether the live curve is in the window. */
+const curveSeen = (page: Page, seen: boolean) => page.evaluate((want) => new Promise<void>((done) => {
+  new IntersectionObserver((es, o) => {
+    if (es[es.length - 1]!.isIntersecting !== want) return;
+    o.disconnect();
+    done();
+  }).observe(document.getElementById('burnLiveCurve')!);
+}), seen);
+
+test('out of view or in the background the live curve waits, and shows the run as it stands once seen again', async ({ page }) => {
+  await openDevice(page);
+  await goTo(page, 'burn');
+  await page.locator('#burnLong button', { hasText: '5 分钟' }).click();
+  await btn(page).click();
+  const curve = page.locator('#burnLiveCurve');
+  await curve.scrollIntoViewIfNeeded();
+  await curveSeen(page, true);
+  await page.clock.runFor(10_000);
+  const end = curve.locator('.bnChart text').last();
+  await expect(end).toHaveText(/^1[01] 秒$/);
+
+  // scrolled away: the ticks go on (the time left moves) but leave the curve alone
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await curveSeen(page, false);
+  const drawn = await curve.innerHTML();
+  await page.clock.runFor(10_000);
+  await expect(page.locator('#burnLeft')).toHaveText('剩余 4:40');
+  expect(await curve.innerHTML()).toBe(drawn);
+  await curve.scrollIntoViewIfNeeded();
+  await curveSeen(page, true);
+  await expect(end).toHaveText(/^2[01] 秒$/);
+
+  // the app in the background: the same, and back in front it is drawn at once
+  const setHidden = (hidden: boolean) => page.evaluate((h) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+  await setHidden(true);
+  const behind = await curve.innerHTML();
+  await page.clock.runFor(10_000);
+  expect(await curve.innerHTML()).toBe(behind);
+  await setHidden(false);
+  await expect(end).toHaveText(/^3[01] 秒$/);
+  await btn(page).click();
 });
 
 test('without the Wake Lock API a long run\'s status asks to keep the screen on; a short run\'s is unchanged', async ({ page }) => {

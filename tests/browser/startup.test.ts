@@ -57,6 +57,8 @@ const CASES: [string, (page: Page) => Promise<void>][] = [
     await ready(page);
     await page.evaluate(() => window.qvShowPage!('phones'));
     await page.locator('#phoneKw').fill('平板');
+    // The search runs after a typing pause; pick from its list, not the one before it.
+    await expect(page.locator('#phoneList .phItem').first()).toContainText('平板');
     await page.locator('#phoneList .phItem').first().click();
     await page.click('#pdUse');
     await expect(page.locator('#evPhoneName')).toContainText('平板');

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { BACKS, BUDGETS, CHIPS, LOADS, PHONES, type Phone } from '../../src/catalogue';
 import type { HistoryRecord } from '../../src/state/history';
-import type { RunPoint, RunRecord } from '../../src/state/runRecord';
-import type { StateRecord } from '../../src/state/record';
+import type { RunPoint, RunRecord } from '../../src/state/pure/runRecord';
+import type { StateRecord } from '../../src/state/pure/record';
 
 // Stored values as an older build, a half-finished write or a hand-edited store leave them:
 // the unit property tests read them, the browser test starts the app on a seeded sample.

@@ -2,7 +2,7 @@
 // bundled, with the page's layer markup (sheet, dialog, toast) mounted into the page.
 import { askConfirm, bindConfirm } from '../../src/ui/confirm';
 import { buildSeg } from '../../src/ui/seg';
-import type { SegItem } from '../../src/ui/segItem';
+import type { SegItem } from '../../src/ui/pure/segItem';
 import { closeSheet, openSheet } from '../../src/ui/sheet';
 import { bindSheet } from '../../src/ui/sheet';
 import { toast } from '../../src/ui/toast';

@@ -1,4 +1,4 @@
-import type { RunPoint, RunRecord } from '../../src/state/runRecord';
+import type { RunPoint, RunRecord } from '../../src/state/pure/runRecord';
 
 // Saved stress runs for tests: a sound record with its curve, changed where a case needs it.
 

@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { applyPlan, BACKUP_FORMAT, backupText, collect, countKinds, planRestore, readBackup, type Stores } from '../../src/state/backup';
-import { checksum } from '../../src/state/checksum';
+import { checksum } from '../../src/state/pure/checksum';
 import { KEYS, OBJECT_STORE } from '../../src/state/keys';
-import { DEFAULTS } from '../../src/state/record';
+import { DEFAULTS } from '../../src/state/pure/record';
 import { mergeFavs, mergeHistory, mergeRuns, mergeState, STORED_KEYS } from '../../src/state/storedKeys';
-import { RUNS_MAX } from '../../src/state/runRecord';
+import { RUNS_MAX } from '../../src/state/pure/runRecord';
 import { readState } from '../../src/state/readState';
 import type { HistoryRecord } from '../../src/state/history';
 import { anything, brokenEntry, brokenRun, damagedState, entryWithInputs, goodEntry, goodRun } from '../support/damaged';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { COOLERS, type Cooler } from '../../src/catalogue';
 import { clampCores, clampThreads, keptShare, maxCores, mmss, threadTotal } from '../../src/device/burn';
-import { burnChart } from '../../src/screens/burn/chart';
-import { reportAdvice, reportRows, type BurnSummary } from '../../src/screens/burn/report';
+import { burnChart } from '../../src/screens/burn/pure/chart';
+import { reportAdvice, reportRows, type BurnSummary } from '../../src/screens/burn/pure/report';
 
 const cooler = (cooling: number, n = '测试风冷'): Cooler => ({ ...COOLERS[0]!, n, cooling });
 const text = (html: string): string => html.replace(/<[^>]+>/g, '');

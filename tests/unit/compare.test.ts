@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { COOLERS, phoneByName, priceText, type Cooler } from '../../src/catalogue';
 import { f1, int, pct } from '../../src/lib/format';
 import { heat, heldOf, scoreOf, temps } from '../../src/model';
-import { bestOf, compareOf, type Comparison, type RowId } from '../../src/screens/compare/table';
-import { heldNote, tempChart } from '../../src/screens/result/tempChart';
-import { addTo } from '../../src/state/compare';
-import { DEFAULTS, type StateRecord } from '../../src/state/record';
+import { bestOf, compareOf, type Comparison, type RowId } from '../../src/screens/compare/pure/table';
+import { heldNote, tempChart } from '../../src/screens/result/pure/tempChart';
+import { addTo } from '../../src/state/pure/compare';
+import { DEFAULTS, type StateRecord } from '../../src/state/pure/record';
 
 const JULY = new Date(2026, 6, 10);
 const cooler = (n: string): Cooler => COOLERS.find((c) => c.n === n)!;

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { esc } from '../../src/ui/esc';
+import { esc } from '../../src/ui/pure/esc';
 import { buildSeg } from '../../src/ui/seg';
-import type { SegItem } from '../../src/ui/segItem';
+import type { SegItem } from '../../src/ui/pure/segItem';
 import { debounce } from '../../src/ui/debounce';
 import { $ } from '../../src/ui/dom';
 import { call, callJson, callText, has, isPreview } from '../../src/device/bridge';

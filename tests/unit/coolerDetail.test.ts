@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { COOLERS, type Cooler } from '../../src/catalogue';
-import { backFits, compareGroup, coolerDetailHTML, coolerParams } from '../../src/sheets/coolerDetailHtml';
-import { coolFigs, coolItemHTML } from '../../src/screens/coolers/list';
+import { backFits, compareGroup, coolerDetailHTML, coolerParams } from '../../src/sheets/pure/coolerDetailHtml';
+import { coolFigs, coolItemHTML } from '../../src/screens/coolers/pure/list';
 
 const byName = (n: string): Cooler => COOLERS.find((c) => c.n === n)!;
 const mk = (n: string, cooling: number): Cooler => ({ ...byName('方冰 S10'), n, cooling });

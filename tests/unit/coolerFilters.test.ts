@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { COOLERS, type Cooler } from '../../src/catalogue';
 import {
   boardShown, brandsOf, COOL_CHIPS, COOL_KIND_TYPE, coolSubText, matchCoolers, passes, renderKey, type CoolFilter, type CoolKind,
-} from '../../src/screens/coolers/filters';
+} from '../../src/screens/coolers/pure/filters';
 import { normKw } from '../../src/lib/normKw';
 
 const f = (kind: CoolKind = '全部', brand = '全部', ...sel: string[]): CoolFilter => ({ kind, brand, sel: new Set(sel) });

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { BLANK_DEVICE, deviceArt, HUE, tabletArt } from '../../src/look/deviceArt';
+import { BLANK_DEVICE, deviceArt, HUE, tabletArt } from '../../src/look/pure/deviceArt';
 
 /** Parses the markup and reads the attributes that matter. */
 function parse(html: string): SVGSVGElement {

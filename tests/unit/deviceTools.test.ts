@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { chartScales, linePoints, type Sample } from '../../src/device/chartScale';
 import { KEPT, keepSamples, PW, pwHintText } from '../../src/screens/perf/power';
 import { rootMgrName } from '../../src/device/rootName';
-import { countFrame } from '../../src/screens/perf/fpsCount';
-import { phoneTemps, slV } from '../../src/screens/control/slText';
+import { countFrame } from '../../src/screens/perf/pure/fpsCount';
+import { phoneTemps, slV } from '../../src/screens/control/pure/slText';
 
 describe('root manager name', () => {
   it.each([

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { phoneByName, type Phone } from '../../src/catalogue';
 import { heat, seasonInfo, temps } from '../../src/model';
-import { DEFAULTS, type StateRecord } from '../../src/state/record';
-import { ambientInEffect } from '../../src/screens/eval/ambient';
-import { parseNum } from '../../src/screens/eval/parseNum';
+import { DEFAULTS, type StateRecord } from '../../src/state/pure/record';
+import { ambientInEffect } from '../../src/screens/eval/pure/ambient';
+import { parseNum } from '../../src/screens/eval/pure/parseNum';
 import {
   ambientNote, bypassTitle, chargeNote, frameText, phoneFacts, phoneMetaText, refLine, sweatNote,
-} from '../../src/screens/eval/texts';
+} from '../../src/screens/eval/pure/texts';
 
 const JULY = new Date(2026, 6, 10);
 const JAN = new Date(2026, 0, 10);

@@ -3,7 +3,7 @@ import { phoneByName } from '../../src/catalogue';
 import { f1, fixed, int, num, pct, roundTo, sizeText } from '../../src/lib/format';
 import { readingText } from '../../src/lib/tempText';
 import { chargeInfo } from '../../src/model';
-import { DEFAULTS } from '../../src/state/record';
+import { DEFAULTS } from '../../src/state/pure/record';
 
 describe('fixed decimals, halves upward on the decimal value as written', () => {
   it.each([

@@ -2,11 +2,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { evaluate } from '../../src/model';
 import { S } from '../../src/state/state';
-import { DEFAULTS } from '../../src/state/record';
+import { DEFAULTS } from '../../src/state/pure/record';
 import { getHistory, HIS_KEY, saveHistory } from '../../src/state/history';
 import { historyTime } from '../../src/screens/history/records';
 import { PHONES } from '../../src/catalogue';
-import { inputsOf } from '../../src/state/inputs';
+import { inputsOf } from '../../src/state/pure/inputs';
 import { usePhone } from '../../src/state/state';
 
 describe('history time', () => {

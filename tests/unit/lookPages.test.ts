@@ -5,11 +5,11 @@ import { backById, loadById, PHONES } from '../../src/catalogue';
 import { body, chargeInfo, heat } from '../../src/model/heat';
 import { seasonInfo } from '../../src/model/season';
 import { tempLimits } from '../../src/model/temps';
-import { splashLook, SplashClock, splashMs } from '../../src/look/splashMath';
-import { WORDMARK_PATHS } from '../../src/look/wordmark';
-import { dySearchUrl, dyWebSearchUrl, qqCardUrl } from '../../src/screens/about/links';
-import { spText } from '../../src/screens/settings/splashChoice';
-import { DEFAULTS, type StateRecord } from '../../src/state/record';
+import { splashLook, SplashClock, splashMs } from '../../src/look/pure/splashMath';
+import { WORDMARK_PATHS } from '../../src/look/pure/wordmark';
+import { dySearchUrl, dyWebSearchUrl, qqCardUrl } from '../../src/screens/about/pure/links';
+import { spText } from '../../src/screens/settings/pure/splashChoice';
+import { DEFAULTS, type StateRecord } from '../../src/state/pure/record';
 
 const read = (f: string): string => readFileSync(resolve(import.meta.dirname, '../../src', f), 'utf8');
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { readGlassLab } from '../../src/state/glassLab';
-import { cutUnits, readAv, readNick, readSp, readWallKind, WALL_KINDS } from '../../src/state/personal';
+import { readGlassLab } from '../../src/state/pure/glassLab';
+import { cutUnits, readAv, readNick, readSp, readWallKind, WALL_KINDS } from '../../src/state/pure/personal';
 import { readWallEntry, readWallPic } from '../../src/state/wallRecord';
 
 // Whatever might have been stored: JSON values, and the same wrapped in the records' shapes.

@@ -3,7 +3,7 @@ import { COOLERS, PHONES, type Cooler, type LoadId, type Phone } from '../../src
 import {
   blockedFor, body, chargeInfo, chipHeat, evaluate, fitOf, frameMetal, heat, phoneSweatF, rank, scoreOf, seasonInfo, temps,
 } from '../../src/model';
-import { DEFAULTS, S, type StateRecord } from '../../src/state/record';
+import { DEFAULTS, S, type StateRecord } from '../../src/state/pure/record';
 
 const JULY = new Date(2026, 6, 10);
 const JAN = new Date(2026, 0, 15);

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { expandIncludes } from '../../scripts/page-plugin';
 import { BINDS } from '../../src/app/bind';
@@ -37,5 +38,24 @@ describe('the DOM-free compiler project', () => {
   const core = JSON.parse(readFileSync(resolve(root, 'tsconfig.core.json'), 'utf8')) as { include: string[] };
   it.each(core.include.map((p) => [p]))('%s names what is there', (p) => {
     expect(existsSync(resolve(root, p.includes('*') ? p.slice(0, p.indexOf('*')) : p))).toBe(true);
+  });
+});
+
+describe('the DOM-free compiler project follows its rule', () => {
+  // The rule: the catalogue, the model, lib/ and device/ whole, and every module in a pure/ folder.
+  const inRule = (f: string) => /^src\/(catalogue|model|lib|device)\//.test(f) || /^src\/(.+\/)?pure\//.test(f);
+  const walk = (dir: string): string[] => readdirSync(resolve(root, dir), { withFileTypes: true })
+    .flatMap((d) => (d.isDirectory() ? walk(`${dir}/${d.name}`) : d.name.endsWith('.ts') && !d.name.endsWith('.d.ts') ? [`${dir}/${d.name}`] : []));
+  const filesOf = (include: string[]) => ts.parseJsonConfigFileContent({ include, compilerOptions: {} }, ts.sys, root).fileNames.map((f) => relative(root, f)).sort();
+  const core = ts.readConfigFile(resolve(root, 'tsconfig.core.json'), (f) => ts.sys.readFile(f)).config as { include: string[] };
+
+  it('compiles exactly the modules the rule names', () => {
+    const project = filesOf(core.include);
+    expect(project.length).toBeGreaterThan(100);
+    expect(project).toEqual(walk('src').filter(inRule).sort());
+  });
+
+  it.each(core.include.map((p) => [p]))('%s matches some module', (p) => {
+    expect(filesOf([p]).length).toBeGreaterThan(0);
   });
 });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PHONES, phoneByName, type ChipId, type Phone } from '../../src/catalogue';
 import { normKw } from '../../src/lib/normKw';
-import { bestCoolersFor, phoneDetailHTML } from '../../src/sheets/phoneDetailHtml';
+import { bestCoolersFor, phoneDetailHTML } from '../../src/sheets/pure/phoneDetailHtml';
 import {
   brandsFor, listTitle, phoneMatches, seriesFor, type PhoneFilter,
-} from '../../src/screens/phones/phoneFilter';
+} from '../../src/screens/phones/pure/phoneFilter';
 import { heat, rank } from '../../src/model';
-import { DEFAULTS, type StateRecord } from '../../src/state/record';
+import { DEFAULTS, type StateRecord } from '../../src/state/pure/record';
 
 const f = (o: Partial<PhoneFilter>): PhoneFilter => ({ kind: '全部', brand: '全部', series: '全部', kw: '', ...o });
 const names = (o: Partial<PhoneFilter>): string[] => phoneMatches(PHONES, f(o)).map((p) => p.n);

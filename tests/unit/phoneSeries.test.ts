@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PHONES } from '../../src/catalogue';
-import { seriesOf } from '../../src/screens/phones/series';
+import { seriesOf } from '../../src/screens/phones/pure/series';
 
 describe('seriesOf', () => {
   it.each([

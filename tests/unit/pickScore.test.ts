@@ -3,8 +3,8 @@ import { PHONES, type Phone } from '../../src/catalogue';
 import { phonePerfRaw } from '../../src/model/phoneScore';
 import {
   budgetTerm, pickTop, pkFind, pkScore, pkWhy, PK_BUDGET, PK_USE, PK_WHO, type PickChoices,
-} from '../../src/screens/pick/pickScore';
-import { choiceLine, matchFigure, pickBar } from '../../src/screens/pick/pickView';
+} from '../../src/screens/pick/pure/pickScore';
+import { choiceLine, matchFigure, pickBar } from '../../src/screens/pick/pure/pickView';
 
 /** A fast, current phone: its performance (≈ 97.3) saturates every capped performance term. */
 const FAST: Phone = {

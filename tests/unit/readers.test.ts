@@ -5,12 +5,12 @@ import { bypassLabel } from '../../src/catalogue/bypass';
 import { evaluate, heat, temps } from '../../src/model';
 import { readFavs } from '../../src/state/favs';
 import { readHistory } from '../../src/state/history';
-import { readRuns, type RunRecord } from '../../src/state/runRecord';
+import { readRuns, type RunRecord } from '../../src/state/pure/runRecord';
 import { readSlOff } from '../../src/state/slOff';
 import { readPhone, readState, readWx } from '../../src/state/readState';
-import { DEFAULTS, type StateRecord } from '../../src/state/record';
+import { DEFAULTS, type StateRecord } from '../../src/state/pure/record';
 import { almost, anything, brokenEntry, brokenRun, damagedPhone, damagedState, entryWithInputs, goodEntry, goodRun, MEMBERS, NUMS, TEXT } from '../support/damaged';
-import { INPUT_FIELDS, inputsOf } from '../../src/state/inputs';
+import { INPUT_FIELDS, inputsOf } from '../../src/state/pure/inputs';
 
 // Every reader, fed any JSON value and values built to look almost right, returns a sound
 // value without throwing, and reading its own output (also through its JSON text, as a save

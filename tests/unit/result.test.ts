@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { COOLERS, phoneByName, type Cooler } from '../../src/catalogue';
 import { blockedFor, evaluate, type Evaluation } from '../../src/model';
-import { DEFAULTS, type StateRecord } from '../../src/state/record';
-import { breakdown } from '../../src/screens/result/breakdown';
-import { reasons } from '../../src/screens/result/reasons';
-import { tips } from '../../src/screens/result/tips';
+import { DEFAULTS, type StateRecord } from '../../src/state/pure/record';
+import { breakdown } from '../../src/screens/result/pure/breakdown';
+import { reasons } from '../../src/screens/result/pure/reasons';
+import { tips } from '../../src/screens/result/pure/tips';
 
 const JULY = new Date(2026, 6, 10);
 const DEMO = phoneByName('红魔 11S Pro+')!;

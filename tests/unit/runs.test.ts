@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { defaultPair, diffRuns } from '../../src/device/runCompare';
 import { thinTrace, timeTo } from '../../src/device/runCurve';
 import { meanWatts } from '../../src/device/runPower';
-import { diffRows, mismatchText, verdictText } from '../../src/screens/burn/compareHtml';
-import { durText } from '../../src/screens/burn/runText';
-import { RUNS_MAX, withRun, type RunPoint } from '../../src/state/runRecord';
+import { diffRows, mismatchText, verdictText } from '../../src/screens/burn/pure/compareHtml';
+import { durText } from '../../src/screens/burn/pure/runText';
+import { RUNS_MAX, withRun, type RunPoint } from '../../src/state/pure/runRecord';
 import { curve, runRecord } from '../support/runs';
 
 const LABELS = { light: '轻', mid: '中', high: '猛', max: '极限' };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shareName, shareTexts, type ShareFacts } from '../../src/screens/result/shareText';
+import { shareName, shareTexts, type ShareFacts } from '../../src/screens/result/pure/shareText';
 
 // What the share picture says of a result; the drawing and its size are checked in Chromium.
 

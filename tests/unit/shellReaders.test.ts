@@ -6,9 +6,9 @@ import {
   readBattery, readChannel, readCharge, readChargeList, readInfo, readMonitor, readPerf, readPowerState, readRootRequest,
   readRootState, readSamples, readSl, readTemps,
 } from '../../src/device/shellRead';
-import { slCells, slSourceText, slStatusText } from '../../src/screens/control/slText';
+import { slCells, slSourceText, slStatusText } from '../../src/screens/control/pure/slText';
 import { nowLine } from '../../src/screens/perf/power';
-import { channelName, perfCells, shizukuLink } from '../../src/screens/perf/readings';
+import { channelName, perfCells, shizukuLink } from '../../src/screens/perf/pure/readings';
 import { almost, anything } from '../support/damaged';
 
 // Every reader of a shell answer, fed any JSON value or a record that is almost right, never

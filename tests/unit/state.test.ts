@@ -2,9 +2,9 @@ import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PHONES } from '../../src/catalogue';
 import { objectStore } from '../../src/state/objectStore';
-import { CHOICES } from '../../src/state/record';
+import { CHOICES } from '../../src/state/pure/record';
 import { DEFAULTS, load, S, save } from '../../src/state/state';
-import { FRAMES, GRIPS, NOISE_PREFS, PREF_TYPES, SEXES, WT_PREFS } from '../../src/screens/eval/options';
+import { FRAMES, GRIPS, NOISE_PREFS, PREF_TYPES, SEXES, WT_PREFS } from '../../src/screens/eval/pure/options';
 import { kv } from '../../src/state/store';
 
 /** A Storage in memory that can be told to fail. */

@@ -5,11 +5,11 @@ import { missingText } from '../../device/missing';
 import { onBackFirst } from '../../frame/back';
 import { showPage } from '../../frame/pages';
 import { $ } from '../../ui/dom';
-import { esc } from '../../ui/esc';
+import { esc } from '../../ui/pure/esc';
 import { copyText } from '../../ui/clipboard';
 import { toast } from '../../ui/toast';
 import { closeViewer, openViewer } from '../../ui/viewer';
-import { COOPS, DY_GROUP, dyRecordUrl, dySearchUrl, dyWebSearchUrl, dyWebUrl, QQ_GROUP, qqCardUrl, qqWebUrl } from './links';
+import { COOPS, DY_GROUP, dyRecordUrl, dySearchUrl, dyWebSearchUrl, dyWebUrl, QQ_GROUP, qqCardUrl, qqWebUrl } from './pure/links';
 import { lateStyle } from '../../ui/lateStyles';
 
 lateStyle(aboutCss);

@@ -1,8 +1,8 @@
 import { isPreview } from '../../device/bridge';
 import { dayText } from '../../lib/dateText';
 import { C, card, ground, lines, offerPicture, SHARE_W, text, type Ctx, drawPicture } from '../../ui/sharePic';
-import { diffRows, mismatchText, verdictText, type CompareView } from './compareHtml';
-import { durText, intText, runTitle } from './runText';
+import { diffRows, mismatchText, verdictText, type CompareView } from './pure/compareHtml';
+import { durText, intText, runTitle } from './pure/runText';
 
 // Two saved runs as a picture to share: the verdict, the two sides and their differences, in the
 // same look as a result's picture.

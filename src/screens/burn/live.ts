@@ -8,10 +8,11 @@ import { thinTrace } from '../../device/runCurve';
 import { awakeState, onAwake } from '../../device/screenAwake';
 import { num } from '../../lib/format';
 import { mmss } from '../../lib/num';
-import { TRACE_MAX } from '../../state/runRecord';
-import { $, patchHtml, setHtml, setTxt } from '../../ui/dom';
-import { burnChart } from './chart';
-import { durText } from './runText';
+import { TRACE_MAX } from '../../state/pure/runRecord';
+import { $, setHtml, setTxt } from '../../ui/dom';
+import { curvePlot } from './pure/chart';
+import { drawCurve } from './liveChart';
+import { durText } from './pure/runText';
 
 /** The long durations offered beside the slider, s. The slider keeps its 0–60 s. */
 export const LONG_SECS = [300, 600, 1200] as const;
@@ -65,18 +66,26 @@ function drawLive(): void {
   const box = $('burnLiveCurve');
   if (!box) return;
   const trace = burnState().trace;
-  const html = burnChart(thinTrace(trace, TRACE_MAX), BURN_WALL.cpu, BURN_WALL.bat, keptShare(trace));
   box.hidden = false;
-  patchHtml(box, html || '<p class="bnTpNote">曲线在第一秒后出现…</p>');
+  drawCurve(box, curvePlot(thinTrace(trace, TRACE_MAX), BURN_WALL.cpu, BURN_WALL.bat, keptShare(trace)), '<p class="bnTpNote">曲线在第一秒后出现…</p>');
 }
 
 /** While another page is shown the curve waits; entering the page draws it (`showLive`). */
 const pageShown = (): boolean => !!$('page-burn')?.classList.contains('on');
 
+/**
+ * Whether the curve's box is in the window, as the browser last said; until it has said, yes.
+ * Out of view, or with the app in the background, the ticks leave the curve alone: it is
+ * drawn again as it stands the moment it can be seen.
+ */
+let inView = true;
+
+const seen = (): boolean => inView && !document.hidden && pageShown();
+
 function tick(t: RunTick): void {
   if (!pageShown()) return;
   showLeft(t.t);
-  drawLive();
+  if (seen()) drawLive();
 }
 
 /** On entering the page: the run's curve and time left as they stand now. */
@@ -117,4 +126,18 @@ export function bindLive(): void {
     end: hideLive,
   });
   onAwake(writeStatus);
+  const box = $('burnLiveCurve');
+  if (box && typeof IntersectionObserver === 'function') {
+    new IntersectionObserver((es) => {
+      // a hidden box (no run) is in no view: what counts is where it is once a run shows it
+      if (box.hidden) return;
+      const now = es[es.length - 1]!.isIntersecting;
+      const back = now && !inView;
+      inView = now;
+      if (back && burnState().running && seen()) drawLive();
+    }).observe(box);
+  }
+  document.addEventListener('visibilitychange', () => {
+    if (burnState().running && seen()) drawLive();
+  });
 }

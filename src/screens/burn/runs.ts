@@ -11,14 +11,14 @@ import { addRun, deleteRun, getRuns, newRunId, pinRun, renameRun, type RunRecord
 import { S } from '../../state/state';
 import { askConfirm } from '../../ui/confirm';
 import { $, setHtml, setTxt } from '../../ui/dom';
-import { esc } from '../../ui/esc';
+import { esc } from '../../ui/pure/esc';
 import { closeSheet, openSheet, sheetOpen } from '../../ui/sheet';
 import { toast } from '../../ui/toast';
-import { compareHtml, type CompareView } from './compareHtml';
+import { compareHtml, type CompareView } from './pure/compareHtml';
 import { shareCompare } from './compareShare';
-import { reportHtml, riseOf, type BurnSummary } from './report';
-import { runOptions, runsHtml } from './runsHtml';
-import { intText, runTitle, type IntLabels } from './runText';
+import { reportHtml, riseOf, type BurnSummary } from './pure/report';
+import { runOptions, runsHtml } from './pure/runsHtml';
+import { intText, runTitle, type IntLabels } from './pure/runText';
 
 /** A name the user gives a run is kept this short. */
 const NAME_MAX = 20;

@@ -3,13 +3,13 @@ import { trayLabel } from './trayLabel';
 import compareCss from './compare.css?inline';
 import { COOLERS, type Cooler } from '../../catalogue';
 import { isShown, showPage, shownPage } from '../../frame/pages';
-import { clearCompare, COMPARE_CAP, compareNames, onCompareChange, removeCompare } from '../../state/compare';
+import { clearCompare, COMPARE_CAP, compareNames, onCompareChange, removeCompare } from '../../state/pure/compare';
 import { S } from '../../state/state';
 import { $, setHtml, setTxt } from '../../ui/dom';
-import { esc } from '../../ui/esc';
+import { esc } from '../../ui/pure/esc';
 import { toast } from '../../ui/toast';
-import { compareHtml, compareSub, COMPARE_EMPTY_HTML } from './compareHtml';
-import { compareOf } from './table';
+import { compareHtml, compareSub, COMPARE_EMPTY_HTML } from './pure/compareHtml';
+import { compareOf } from './pure/table';
 import { lateStyle } from '../../ui/lateStyles';
 
 lateStyle(compareCss);

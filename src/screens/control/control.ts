@@ -5,10 +5,10 @@ import { lastTemps } from '../../device/hardware';
 import { storeSlOff } from '../../state/slOff';
 import { $, onClick, setHtml, setTxt } from '../../ui/dom';
 import { isShown } from '../../frame/pages';
-import { esc } from '../../ui/esc';
+import { esc } from '../../ui/pure/esc';
 import { setSwitch } from '../../ui/switch';
 import { toast } from '../../ui/toast';
-import { phoneTemps, slCells, slNeedsNl, slOnOf, slSourceText, slStatusText, type SlRecord } from './slText';
+import { phoneTemps, slCells, slNeedsNl, slOnOf, slSourceText, slStatusText, type SlRecord } from './pure/slText';
 
 /** The page's timers: the repaint (`keep`) and a pending detection of the open button (`flow`). */
 export const SL = { keep: 0, flow: 0 };

@@ -2,7 +2,7 @@ import { COOLERS, type Cooler, type CoolerType } from '../../catalogue';
 import { f1, num, pct } from '../../lib/format';
 import { barShare, BOARD_SHORT, boardDepth, boardMoreText, makeBoard, podiumHtml, rowsHtml } from '../../ui/board';
 import { CROWN } from '../../ui/crown';
-import { esc } from '../../ui/esc';
+import { esc } from '../../ui/pure/esc';
 import { openCoolerDetail } from '../../sheets/coolerDetail';
 import { $ } from '../../ui/dom';
 

@@ -1,6 +1,6 @@
-import { esc } from '../../ui/esc';
+import { esc } from '../../ui/pure/esc';
 import { makeChipRow } from '../../ui/chipRow';
-import { ALL_BRANDS, brandsOf, COOL_CHIPS, coolState, type CoolKind } from './filters';
+import { ALL_BRANDS, brandsOf, COOL_CHIPS, coolState, type CoolKind } from './pure/filters';
 import { $ } from '../../ui/dom';
 
 // The same brands keep their scroll offset; a new kind starts the row from the left.

@@ -1,11 +1,11 @@
 import { num, roundTo } from '../../lib/format';
-import { RANGES } from '../../state/record';
+import { RANGES } from '../../state/pure/record';
 import { save, S } from '../../state/state';
 import { $, setTxt } from '../../ui/dom';
 import { seasonInfo } from '../../model';
-import { ambLabel, usedAmb } from './ambient';
-import { parseNum } from './parseNum';
-import { ambientNote } from './texts';
+import { ambLabel, usedAmb } from './pure/ambient';
+import { parseNum } from './pure/parseNum';
+import { ambientNote } from './pure/texts';
 
 type NumField = 'phoneW' | 'age' | 'h' | 'w';
 

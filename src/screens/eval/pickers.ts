@@ -3,7 +3,7 @@ import { num } from '../../lib/format';
 import { curChipId } from '../../model';
 import { S } from '../../state/state';
 import { $ } from '../../ui/dom';
-import { esc } from '../../ui/esc';
+import { esc } from '../../ui/pure/esc';
 import { closeSheet, openSheet } from '../../ui/sheet';
 import { toast } from '../../ui/toast';
 import { refreshAll } from './refresh';

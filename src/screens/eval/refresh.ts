@@ -1,17 +1,17 @@
 import { backById, chipById, PHONES } from '../../catalogue';
 import { f1, f2, num } from '../../lib/format';
 import { withSharedDefs } from '../../look/artDefs';
-import { BLANK_DEVICE, deviceArt } from '../../look/deviceArt';
+import { BLANK_DEVICE, deviceArt } from '../../look/pure/deviceArt';
 import { BARE, body, curChipId, heat, seasonInfo, temps } from '../../model';
 import { save, S } from '../../state/state';
 import { $, setHtml, setTxt } from '../../ui/dom';
 import { setSwitch } from '../../ui/switch';
-import { ambientInEffect } from './ambient';
+import { ambientInEffect } from './pure/ambient';
 import { clearReopened } from './reopenLine';
 import { showHwModel } from './hwReadout';
 import { drawFields } from './fields';
 import { drawChargingSeg, drawSegs } from './segs';
-import { ambientNote, bypassTitle, chargeNote, phoneFacts, phoneMetaText, refLine, sweatNote } from './texts';
+import { ambientNote, bypassTitle, chargeNote, phoneFacts, phoneMetaText, refLine, sweatNote } from './pure/texts';
 import { renderWeather } from './weatherView';
 
 // The form's redraws. Controls that change an input call `refreshAll`; the segmented controls

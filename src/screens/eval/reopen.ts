@@ -1,5 +1,5 @@
 import type { HistoryRecord } from '../../state/history';
-import { readInputs } from '../../state/inputs';
+import { readInputs } from '../../state/pure/inputs';
 import { S } from '../../state/state';
 import { refreshAll } from './refresh';
 import { showReopened } from './reopenLine';

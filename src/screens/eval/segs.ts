@@ -2,9 +2,9 @@ import { BUDGETS, LOADS } from '../../catalogue';
 import { S, type StateRecord } from '../../state/state';
 import { $, setTxt } from '../../ui/dom';
 import { buildSeg } from '../../ui/seg';
-import type { SegItem } from '../../ui/segItem';
-import { CHARGING, FRAMES, GRIPS, nameOf, NOISE_PREFS, PREF_TYPES, SEXES, WT_PREFS } from './options';
-import { frameText } from './texts';
+import type { SegItem } from '../../ui/pure/segItem';
+import { CHARGING, FRAMES, GRIPS, nameOf, NOISE_PREFS, PREF_TYPES, SEXES, WT_PREFS } from './pure/options';
+import { frameText } from './pure/texts';
 
 type TextField = 'load' | 'sex' | 'grip' | 'frame' | 'budget' | 'prefType' | 'wtPref' | 'noise';
 

@@ -1,6 +1,6 @@
 import { int } from '../../lib/format';
 import { S } from '../../state/state';
-import type { Weather } from '../../state/record';
+import type { Weather } from '../../state/pure/record';
 import { $, setTxt } from '../../ui/dom';
 import { setSwitch } from '../../ui/switch';
 

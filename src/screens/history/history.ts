@@ -4,7 +4,7 @@ import { clearHistory, getHistory, type HistoryRecord } from '../../state/histor
 import { askReopen } from '../../state/reopen';
 import { askConfirm } from '../../ui/confirm';
 import { $, setHtml } from '../../ui/dom';
-import { esc } from '../../ui/esc';
+import { esc } from '../../ui/pure/esc';
 import { toast } from '../../ui/toast';
 import { historyTime } from './records';
 import { lateStyle } from '../../ui/lateStyles';

@@ -6,7 +6,7 @@ import { setSwitch } from '../../ui/switch';
 import { toast } from '../../ui/toast';
 import { startFps } from './fps';
 import { pullPerf, renderPerf, syncRateUI } from './perf';
-import { rateSecs } from './readings';
+import { rateSecs } from './pure/readings';
 
 function pickRate(ev: MouseEvent): void {
   const b = (ev.target as Element).closest<HTMLElement>('button[data-ms]');

@@ -5,7 +5,7 @@ import { chargeTime, fig, hotCharge, maxT, newestFirst } from '../../device/char
 import { readChargeList, readPowerState, type ChargeAnswer } from '../../device/shellRead';
 import { S } from '../../state/state';
 import { $, setHtml, setTxt } from '../../ui/dom';
-import { esc } from '../../ui/esc';
+import { esc } from '../../ui/pure/esc';
 
 const HOT = '这次充电偏热，长期这么充会加速电池老化。建议边充边用时加磁吸散热器，或改用 30W 以下的慢充。';
 const FINE = '这次发热正常。想更稳可以给背板加个小风扇，把电池温度压在 35℃ 以内最养电池。';

@@ -1,7 +1,7 @@
 import { call, has } from '../../device/bridge';
 import { setTxt } from '../../ui/dom';
 import { isShown } from '../../frame/pages';
-import { countFrame, type FpsWindow } from './fpsCount';
+import { countFrame, type FpsWindow } from './pure/fpsCount';
 
 /** The last measured frame rate; 0 until the first full second has been measured. */
 export let lastFps = 0;

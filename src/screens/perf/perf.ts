@@ -4,7 +4,7 @@ import { readChannel, readCount, readMonitor, readPerf } from '../../device/shel
 import { $, setTxt } from '../../ui/dom';
 import { setSwitch } from '../../ui/switch';
 import { lastFps } from './fps';
-import { channelName, perfCells, rateSecs, shizukuLink } from './readings';
+import { channelName, perfCells, rateSecs, shizukuLink } from './pure/readings';
 import { lateStyle } from '../../ui/lateStyles';
 
 lateStyle(perfCss);

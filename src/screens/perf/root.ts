@@ -3,7 +3,7 @@ import { missingText } from '../../device/missing';
 import { rootMgrName } from '../../device/rootName';
 import { readRootRequest, readRootState } from '../../device/shellRead';
 import { onClick } from '../../ui/dom';
-import { esc } from '../../ui/esc';
+import { esc } from '../../ui/pure/esc';
 import { closeSheet, openSheet } from '../../ui/sheet';
 import { toast } from '../../ui/toast';
 

@@ -3,7 +3,7 @@ import { f1, num, pct } from '../../lib/format';
 import { barShare, boardMoreText, makeBoard, podiumHtml, rowsHtml } from '../../ui/board';
 import { $, setTxt } from '../../ui/dom';
 import { CROWN } from '../../ui/crown';
-import { esc } from '../../ui/esc';
+import { esc } from '../../ui/pure/esc';
 import { boardOrder, shownValue, type BoardEntry, type BoardIndex } from '../../model/phoneScore';
 import { openPhoneDetail } from '../../sheets/phoneDetail';
 

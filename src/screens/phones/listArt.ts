@@ -1,5 +1,5 @@
 import type { Phone } from '../../catalogue';
-import { deviceArt } from '../../look/deviceArt';
+import { deviceArt } from '../../look/pure/deviceArt';
 
 /**
  * List illustrations as style-sheet pictures. Fifty inline drawings cost the browser more than

@@ -1,6 +1,6 @@
 import { backById, chipById, type Phone } from '../../catalogue';
 import { num } from '../../lib/format';
-import { esc } from '../../ui/esc';
+import { esc } from '../../ui/pure/esc';
 import { listArt } from './listArt';
 
 /** One list item; `i` is the model's place in the catalogue. */

@@ -5,13 +5,13 @@ import { PHONES, type Phone } from '../../catalogue';
 import { $, closest, setTxt } from '../../ui/dom';
 import { debounce } from '../../ui/debounce';
 import { buildSeg } from '../../ui/seg';
-import type { SegItem } from '../../ui/segItem';
+import type { SegItem } from '../../ui/pure/segItem';
 import { normKw } from '../../lib/normKw';
 import { bindPhoneBoard, renderPhoneBoard } from './board';
 import { openPhoneDetail } from '../../sheets/phoneDetail';
 import {
   ALL, boardShown, brandsFor, KINDS, listTitle, phoneMatches, seriesFor, type PhoneFilter,
-} from './phoneFilter';
+} from './pure/phoneFilter';
 import { EMPTY_LIST, phoneItem } from './phoneRows';
 import { makeChipRow } from '../../ui/chipRow';
 import { filterKey } from '../../lib/filterKey';

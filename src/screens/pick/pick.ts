@@ -6,8 +6,8 @@ import { buildSeg } from '../../ui/seg';
 import { openPhoneDetail } from '../../sheets/phoneDetail';
 import {
   curBudget, curUse, curWho, pickTop, pkFind, PK_BUDGET, PK_USE, PK_WHO, type PickHit,
-} from './pickScore';
-import { choiceLine, pickResultHTML } from './pickView';
+} from './pure/pickScore';
+import { choiceLine, pickResultHTML } from './pure/pickView';
 import { lateStyle } from '../../ui/lateStyles';
 
 lateStyle(pickCss);

@@ -1,6 +1,6 @@
 import { isPreview } from '../../device/bridge';
 import { C, card, ground, lines, offerPicture, SHARE_W, tag, text, type Ctx, drawPicture, glow } from '../../ui/sharePic';
-import { shareName, shareTexts, type ShareFacts, type ShareTexts } from './shareText';
+import { shareName, shareTexts, type ShareFacts, type ShareTexts } from './pure/shareText';
 
 // A result as a picture to share, in the app's look, with the page's own font.
 

@@ -7,7 +7,7 @@ import { S } from '../../state/state';
 import { kv } from '../../state/store';
 import { copyText } from '../../ui/clipboard';
 import { $, setHtml, setTxt } from '../../ui/dom';
-import { esc } from '../../ui/esc';
+import { esc } from '../../ui/pure/esc';
 import { saveFile } from '../../ui/download';
 import { isInstalled } from '../../ui/installed';
 import { closeSheet, openSheet } from '../../ui/sheet';

@@ -3,7 +3,7 @@ import { dayTimeText } from '../../lib/dateText';
 import { sizeText } from '../../lib/format';
 import type { BackupFault } from '../../state/backup';
 import type { Kind } from '../../state/storedKeys';
-import { esc } from '../../ui/esc';
+import { esc } from '../../ui/pure/esc';
 
 /** What is wrong with a file that cannot be restored; every one ends saying nothing changed. */
 export const FAULT_TEXT: Readonly<Record<BackupFault | 'empty' | 'huge', string>> = {

@@ -5,17 +5,17 @@ import { KEYS } from '../../state/keys';
 import { S, save } from '../../state/state';
 import { kv } from '../../state/store';
 import { $, setTxt } from '../../ui/dom';
-import { esc } from '../../ui/esc';
+import { esc } from '../../ui/pure/esc';
 import { closeSheet, openSheet } from '../../ui/sheet';
 import { bindSwitchRow } from '../../ui/switch';
 import { toast } from '../../ui/toast';
 import { bindBackup, renderBackup } from './backup';
-import { SP_CHOICES, spLabel, spText } from './splashChoice';
+import { SP_CHOICES, spLabel, spText } from './pure/splashChoice';
 import { lateStyle } from '../../ui/lateStyles';
 
 lateStyle(settingsCss);
 
-export { spText } from './splashChoice';
+export { spText } from './pure/splashChoice';
 
 let wired = false;
 
