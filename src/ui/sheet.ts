@@ -10,8 +10,10 @@ export function openSheet(title: string, html: string, variant = ''): void {
   if (t) t.textContent = title;
   const body = $('sheetBody');
   if (body) {
+    // Scrolled back before the new content goes in: the old one is already laid out, so this
+    // forces no layout of the new one inside the tap (the offset stays 0 through the swap).
+    if (body.scrollTop) body.scrollTop = 0;
     body.innerHTML = html;
-    body.scrollTop = 0;
   }
   // The class list is set whole, which drops a variant left from an earlier sheet.
   sheet.className = variant ? `sheet on ${variant}` : 'sheet on';
