@@ -42,30 +42,6 @@ function buildCoolKind(): void {
 const indexOf = new Map<Cooler, number>(COOLERS.map((c, i) => [c, i]));
 let lastKey: string | undefined;
 
-/** Rows written with the pass: more than a phone's screen holds, even with the board folded. */
-const FIRST_ROWS = 12;
-/** The pass whose later rows are still to come; a newer pass drops them. */
-let pass = 0;
-
-/**
- * The list: its first screenful now, the rest after the next painted frame in one insertion, so
- * the frame of a switch or a filter tap does not wait for rows below the screen (at ten times
- * today's catalogue, 830 of them). Taps are delegated from the list itself.
- */
-function drawCoolList(box: HTMLElement, list: readonly Cooler[]): void {
-  const mine = ++pass;
-  const html = (from: number, to: number): string => {
-    let out = '';
-    for (let i = from; i < to; i++) out += coolItemHTML(list[i]!, indexOf.get(list[i]!)!);
-    return out;
-  };
-  box.innerHTML = html(0, Math.min(FIRST_ROWS, list.length));
-  if (list.length <= FIRST_ROWS) return;
-  requestAnimationFrame(() => setTimeout(() => {
-    if (mine === pass) box.insertAdjacentHTML('beforeend', html(FIRST_ROWS, list.length));
-  }, 0));
-}
-
 /**
  * Redraws the browser for a keyword. The rows are always brought up to date; header, list and
  * board only when kind, brand, chips or the reduced keyword changed since the last pass.
@@ -88,11 +64,10 @@ export function renderCoolers(keyword: string, show = false): void {
   setTxt('coolCountN', `${list.length} 款`);
   const box = $('coolList');
   if (!box) return;
-  if (!list.length) {
-    pass++;
-    box.innerHTML = COOL_EMPTY_HTML;
-  } else {
-    drawCoolList(box, list);
+  if (!list.length) box.innerHTML = COOL_EMPTY_HTML;
+  else {
+    // One block of markup, one insertion; taps are delegated from the list itself.
+    box.innerHTML = list.map((c) => coolItemHTML(c, indexOf.get(c)!)).join('');
     renderRank();
   }
   if (show) reveal();
