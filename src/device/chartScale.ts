@@ -1,16 +1,9 @@
 // The power chart's geometry: pure, so the scales and the skip rule are testable without a canvas.
 
-/** A power sample as the shell sends it. */
-export interface Sample {
-  t: number;
-  w: number;
-  ma: number;
-  mv: number;
-  lv: number;
-  chg: boolean;
-  soc: number;
-  bt: number;
-}
+import type { SampleAnswer } from './shellRead';
+
+/** A power sample as the shell's answer is read. */
+export type Sample = SampleAnswer;
 
 export interface Scales {
   /** top of the power scale, W */
