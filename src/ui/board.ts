@@ -43,7 +43,7 @@ export function rowsHtml<E>(board: readonly E[], open: boolean, row: (e: E, plac
   return out;
 }
 
-export interface BoardSpec<T extends string, E> {
+export interface BoardDef<T extends string, E> {
   /** The card's id: one delegated listener serves its tabs, places and expand button. */
   readonly card: string;
   /** The tab row's id; its buttons carry `data-t`. */
@@ -73,47 +73,47 @@ export interface Board {
 }
 
 /** A board's state lasts for the run of the app; every start shows the first tab collapsed. */
-export function makeBoard<T extends string, E>(spec: BoardSpec<T, E>): Board {
-  let tab = spec.start;
+export function makeBoard<T extends string, E>(def: BoardDef<T, E>): Board {
+  let tab = def.start;
   let open = false;
 
   function render(): void {
-    spec.draw(tab, open, spec.order(tab));
-    document.querySelectorAll<HTMLElement>(`#${spec.tabs} > button`).forEach((b) => {
+    def.draw(tab, open, def.order(tab));
+    document.querySelectorAll<HTMLElement>(`#${def.tabs} > button`).forEach((b) => {
       const cls = b.dataset.t === tab ? 'on' : '';
       if (b.className !== cls) b.className = cls;
     });
   }
 
   function tapPlace(el: HTMLElement): void {
-    const place = Number(el.dataset[spec.placeKey]);
-    const board = spec.order(tab);
+    const place = Number(el.dataset[def.placeKey]);
+    const board = def.order(tab);
     const e = board[place - 1];
     if (e === undefined) return;
     el.classList.add('rkHit');
     setTimeout(() => el.classList.remove('rkHit'), HIT_MS);
-    const [name, value] = spec.toastOf(e, board);
+    const [name, value] = def.toastOf(e, board);
     toast(place === 1 ? `👑 榜首 ${name} · ${value}` : `🎯 第 ${place} 名 ${name} · ${value}`);
-    setTimeout(() => spec.openDetail(e), DETAIL_DELAY_MS);
+    setTimeout(() => def.openDetail(e), DETAIL_DELAY_MS);
   }
 
   function bind(): void {
-    const card = document.getElementById(spec.card);
+    const card = document.getElementById(def.card);
     card?.addEventListener('click', (ev) => {
-      const t = closest<HTMLElement>(ev, `#${spec.tabs} > button[data-t]`)?.dataset.t;
-      if (spec.isTab(t)) {
+      const t = closest<HTMLElement>(ev, `#${def.tabs} > button[data-t]`)?.dataset.t;
+      if (def.isTab(t)) {
         tab = t;
         open = false;
         render();
         return;
       }
-      if (closest(ev, `#${spec.more}`)) {
+      if (closest(ev, `#${def.more}`)) {
         open = !open;
         render();
-        if (spec.expandToast) toast(spec.expandToast(open, spec.order(tab).length));
+        if (def.expandToast) toast(def.expandToast(open, def.order(tab).length));
         return;
       }
-      const place = closest<HTMLElement>(ev, `[data-${spec.placeKey}]`, card);
+      const place = closest<HTMLElement>(ev, `[data-${def.placeKey}]`, card);
       if (place) tapPlace(place);
     });
   }

@@ -1,6 +1,6 @@
 import { esc } from './pure/esc';
 
-export interface ChipRowSpec {
+export interface ChipRowDef {
   /** The row's id. */
   readonly box: string;
   /** The dataset key each chip carries its value in (`data-{attr}`). */
@@ -13,12 +13,12 @@ export interface ChipRowSpec {
   readonly leftOnNew?: boolean;
 }
 
-const classOf = (spec: Pick<ChipRowSpec, 'cls'>, on: boolean): string => [spec.cls, on ? 'on' : ''].filter(Boolean).join(' ');
+const classOf = (def: Pick<ChipRowDef, 'cls'>, on: boolean): string => [def.cls, on ? 'on' : ''].filter(Boolean).join(' ');
 
 /** The row's markup: one chip per value, the current one marked. */
-export function chipRowHtml(values: readonly string[], current: string, spec: Omit<ChipRowSpec, 'box'>): string {
+export function chipRowHtml(values: readonly string[], current: string, def: Omit<ChipRowDef, 'box'>): string {
   return values
-    .map((v, i) => `<button type="button" class="${classOf(spec, v === current)}" data-${spec.attr}="${esc(v)}">${esc(i === 0 ? spec.first : v)}</button>`)
+    .map((v, i) => `<button type="button" class="${classOf(def, v === current)}" data-${def.attr}="${esc(v)}">${esc(i === 0 ? def.first : v)}</button>`)
     .join('');
 }
 
@@ -30,7 +30,7 @@ export interface ChipRow {
 }
 
 /** A filter row of chips, for a browser to draw from its values. */
-export function makeChipRow(spec: ChipRowSpec): ChipRow {
+export function makeChipRow(def: ChipRowDef): ChipRow {
   let drawn: readonly string[] | null = null;
   let mark: string | null = null;
   // Tracked from scroll events: reading scrollLeft would force a layout.
@@ -39,27 +39,27 @@ export function makeChipRow(spec: ChipRowSpec): ChipRow {
   const sameValues = (v: readonly string[]): boolean => drawn !== null && drawn.length === v.length && drawn.every((x, i) => x === v[i]);
   return {
     draw(values, current) {
-      const box = document.getElementById(spec.box);
+      const box = document.getElementById(def.box);
       if (!box) return;
-      if (spec.leftOnNew && !tracked) {
+      if (def.leftOnNew && !tracked) {
         tracked = true;
         box.addEventListener('scroll', () => (scrolled = box.scrollLeft > 0), { passive: true });
       }
       if (sameValues(values)) {
         if (mark === current) return;
-        box.querySelectorAll<HTMLElement>(`[data-${spec.attr}]`).forEach((b) => {
-          const cls = classOf(spec, b.dataset[spec.attr] === current);
+        box.querySelectorAll<HTMLElement>(`[data-${def.attr}]`).forEach((b) => {
+          const cls = classOf(def, b.dataset[def.attr] === current);
           if (b.className !== cls) b.className = cls;
         });
       } else {
-        box.innerHTML = chipRowHtml(values, current, spec);
-        if (spec.leftOnNew && drawn !== null && scrolled) box.scrollLeft = 0;
+        box.innerHTML = chipRowHtml(values, current, def);
+        if (def.leftOnNew && drawn !== null && scrolled) box.scrollLeft = 0;
         drawn = values;
       }
       mark = current;
     },
     clear() {
-      const box = document.getElementById(spec.box);
+      const box = document.getElementById(def.box);
       if (box) box.innerHTML = '';
       drawn = null;
       mark = null;
