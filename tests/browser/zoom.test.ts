@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, installSim, ready, test } from '../support/fixtures';
+import { expect, installSim, keepSplashAway, ready, test } from '../support/fixtures';
 
 // Zoom and large text in a plain browser: type follows the text size the user chose; zoomed to
 // 200 % on a phone (195 CSS px across) and at 320 CSS px every bar control can be reached and no
@@ -8,14 +8,7 @@ import { expect, installSim, ready, test } from '../support/fixtures';
 /** A page in a context of its own, with the splash kept out of the way as the fixtures do. */
 async function freshPage(browser: Browser, opts: Parameters<Browser['newContext']>[0]): Promise<Page> {
   const page = await (await browser.newContext(opts)).newPage();
-  await page.addInitScript(() => {
-    const mo = new MutationObserver(() => {
-      if (!document.documentElement) return;
-      document.documentElement.classList.add('nosp');
-      mo.disconnect();
-    });
-    mo.observe(document, { childList: true });
-  });
+  await keepSplashAway(page);
   return page;
 }
 

@@ -27,6 +27,19 @@ interface Guard {
  * Every test fails on an uncaught page error. `guard` also records requests to other origins
  * for the tests that assert the page sends nothing anywhere.
  */
+/** Keeps the splash out of a page's way. Init scripts run before the root element exists: it is
+ * marked as soon as it is parsed. */
+export async function keepSplashAway(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const mo = new MutationObserver(() => {
+      if (!document.documentElement) return;
+      document.documentElement.classList.add('nosp');
+      mo.disconnect();
+    });
+    mo.observe(document, { childList: true });
+  });
+}
+
 export const test = base.extend<{ guard: Guard; splash: boolean; noSplash: void }>({
   // The splash covers the page for its first seconds (for ever under a paused clock); tests of
   // other screens keep it out of their way. The splash's own tests set `splash: true`.
@@ -34,15 +47,7 @@ export const test = base.extend<{ guard: Guard; splash: boolean; noSplash: void 
   noSplash: [
     async ({ page, splash }, use) => {
       if (!splash) {
-        // Init scripts run before the root element exists: mark it as soon as it is parsed.
-        await page.addInitScript(() => {
-          const mo = new MutationObserver(() => {
-            if (!document.documentElement) return;
-            document.documentElement.classList.add('nosp');
-            mo.disconnect();
-          });
-          mo.observe(document, { childList: true });
-        });
+        await keepSplashAway(page);
       }
       await use();
     },
