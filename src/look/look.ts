@@ -14,6 +14,11 @@ function startRenderPulses(): void {
   }
 }
 
+/** Rests the flowing light (a stress run is on) or lets it flow again; the user's own choice stands apart. */
+export function restLight(on: boolean): void {
+  document.body.classList.toggle('lightRest', on);
+}
+
 /** Applies the flowing-light flag, the look's switch states and the wallpaper grid's marks. */
 export function applyLook(): void {
   if (first) {

@@ -273,3 +273,37 @@ test.describe('性能保持, from the load threads\' reports fed under the test 
     await expect(kept(page)).toHaveText('性能保持 —预热后不足 20 秒，不计');
   });
 });
+
+test.describe('while a run is on the flowing light rests, and flows again at every end', () => {
+  const resting = (page: Page) => page.evaluate(() => document.body.classList.contains('lightRest'));
+  const barScale = (page: Page) => page.locator('#burnBarIn').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  // how the run ends, and the status it leaves
+  const ENDS: [string, (page: Page) => Promise<void>, string][] = [
+    ['stopped', (page) => btn(page).click(), '已停止。想复测直接再点开始。'],
+    ['done', (page) => page.clock.runFor(5000), '烤机结束，报告已生成。'],
+    ['at a wall', async (page) => {
+      await simDo(page, 'set', 'temps', { bat: 40, cpu: 110, level: 60 });
+      await page.clock.runFor(500);
+    }, '温墙触发（CPU 110℃）：已强制停机，锁死 2 分钟。'],
+  ];
+  for (const [name, end, text] of ENDS) {
+    test(name, async ({ page }) => {
+      await openBurn(page);
+      await page.locator('#burnSec').fill('5');
+      expect(await resting(page)).toBe(false);
+      await expect(page.locator('.bWarm')).toHaveCSS('animation-name', 'bWarm');
+      await btn(page).click();
+      expect(await resting(page)).toBe(true);
+      await expect(page.locator('.bWarm')).toHaveCSS('animation-name', 'none');
+      if (name === 'stopped') {
+        // the bar stands for the share of the set time gone
+        await page.clock.runFor(2500);
+        await expect.poll(() => barScale(page)).toBeCloseTo(0.5, 1);
+      }
+      await end(page);
+      await expect(status(page)).toHaveText(text);
+      expect(await resting(page)).toBe(false);
+      await expect(page.locator('.bWarm')).toHaveCSS('animation-name', 'bWarm');
+    });
+  }
+});

@@ -5,7 +5,7 @@ import { chipById, COOLERS } from '../../catalogue';
 import { BURN_INT, BURN_WALL, clampCores, clampThreads, maxCores, mmss, readNum } from '../../device/burn';
 import { burnState, onRun, resumeLock, setBurn, startRun, stopRun, type RunEnd } from '../../device/burnRun';
 import { HW, onHardware, type TempRecord } from '../../device/hardware';
-import { int, num, pct } from '../../lib/format';
+import { int, num } from '../../lib/format';
 import { readingText as temp } from '../../lib/tempText';
 import { curChipId, heat, rank } from '../../model';
 import { favList } from '../../state/favs';
@@ -163,7 +163,7 @@ function setProgress(share: number | null): void {
   const bar = $('burnBar');
   bar?.classList.toggle('on', share !== null);
   const inner = $('burnBarIn');
-  if (inner && share !== null) inner.style.width = `${pct(share)}%`;
+  if (inner && share !== null) inner.style.transform = `scaleX(${Math.min(1, Math.max(0, share))})`;
 }
 
 /** The start button: asks the owner for a run, and shows the refusal or the run begun. */

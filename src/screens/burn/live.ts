@@ -7,6 +7,7 @@ import { keptShare } from '../../device/burnTrace';
 import { thinTrace } from '../../device/runCurve';
 import { awakeState, onAwake } from '../../device/screenAwake';
 import { num } from '../../lib/format';
+import { restLight } from '../../look/look';
 import { mmss } from '../../lib/num';
 import { TRACE_MAX } from '../../state/pure/runRecord';
 import { $, setHtml, setTxt } from '../../ui/dom';
@@ -119,11 +120,15 @@ export function bindLive(): void {
   });
   onRun({
     start: () => {
+      restLight(true);
       showLeft(0);
       drawLive();
     },
     tick,
-    end: hideLive,
+    end: () => {
+      restLight(false);
+      hideLive();
+    },
   });
   onAwake(writeStatus);
   const box = $('burnLiveCurve');
