@@ -40,6 +40,8 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
+    // Every browser the page supports knows module preloading; the polyfill would be dead weight.
+    modulePreload: { polyfill: false },
     // A separate output folder lets several checkouts' test runs build side by side.
     outDir: process.env.QV_OUT ?? 'dist',
     // The production page and the development page with the simulated shell.

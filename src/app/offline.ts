@@ -25,23 +25,38 @@ export function offerUpdate(accept: () => void): void {
   }
 }
 
+/**
+ * Offers a worker that is installed and waiting behind the one in control; taking the offer
+ * tells it to skip waiting, and the page reloads once it controls it.
+ */
+function offerWaiting(w: ServiceWorker): void {
+  offerUpdate(() => {
+    navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), { once: true });
+    w.postMessage({ type: 'SKIP_WAITING' });
+  });
+}
+
+/** Watches a registration for a new version that ends up waiting (one found now or later). */
+function watchUpdates(reg: ServiceWorkerRegistration): void {
+  // Also a version that was already waiting before this start.
+  if (reg.waiting && navigator.serviceWorker.controller) offerWaiting(reg.waiting);
+  reg.addEventListener('updatefound', () => {
+    const w = reg.installing;
+    w?.addEventListener('statechange', () => {
+      // installed with a worker already in control: it waits (the first install just activates)
+      if (w.state === 'installed' && navigator.serviceWorker.controller) offerWaiting(w);
+    });
+  });
+}
+
 /** Registers the service worker once the page has loaded (web preview only). */
 export function startOffline(): void {
   if (!isPreview() || !('serviceWorker' in navigator)) return;
   const register = (): void => {
-    import('workbox-window')
-      .then(({ Workbox }) => {
-        const base = import.meta.env.BASE_URL;
-        const wb = new Workbox(`${base}sw.js`, { scope: base });
-        // Also fires when a version was already waiting before this start.
-        wb.addEventListener('waiting', () =>
-          offerUpdate(() => {
-            wb.addEventListener('controlling', () => location.reload());
-            wb.messageSkipWaiting();
-          }),
-        );
-        return wb.register();
-      })
+    const base = import.meta.env.BASE_URL;
+    navigator.serviceWorker
+      .register(`${base}sw.js`, { scope: base })
+      .then(watchUpdates)
       .catch(() => {
         /* no worker (blocked, or storage off): the app runs online as before */
       });

@@ -1,6 +1,9 @@
 import { $ } from './dom';
 import { attachLateStyles } from './lateStyles';
 
+/** Whether the sheet's body was scrolled away from its top, as its last scroll event left it. */
+let scrolled = false;
+
 /** Opens the one bottom sheet with a title and caller-built (already escaped) markup. */
 export function openSheet(title: string, html: string, variant = ''): void {
   const sheet = $('sheet');
@@ -10,9 +13,12 @@ export function openSheet(title: string, html: string, variant = ''): void {
   if (t) t.textContent = title;
   const body = $('sheetBody');
   if (body) {
-    // Scrolled back before the new content goes in: the old one is already laid out, so this
-    // forces no layout of the new one inside the tap (the offset stays 0 through the swap).
-    if (body.scrollTop) body.scrollTop = 0;
+    // Scrolled back before the new content goes in, and only when it was scrolled: asking the
+    // offset inside the tap would lay out whatever the tap has changed so far.
+    if (scrolled) {
+      scrolled = false;
+      body.scrollTop = 0;
+    }
     body.innerHTML = html;
   }
   // The class list is set whole, which drops a variant left from an earlier sheet.
@@ -30,4 +36,7 @@ export const sheetOpen = (): boolean => !!$('sheet')?.classList.contains('on');
 export function bindSheet(): void {
   $('sheetMask')?.addEventListener('click', closeSheet);
   $('sheetClose')?.addEventListener('click', closeSheet);
+  const body = $('sheetBody');
+  // read in its own scroll event, where the layout is already done
+  body?.addEventListener('scroll', () => (scrolled = body.scrollTop > 0), { passive: true });
 }

@@ -70,3 +70,19 @@ test('using a tablet from the detail makes the evaluation a tablet evaluation', 
   expect(s.phone).toEqual(JSON.parse(JSON.stringify(pad)));
   expect((s.phone as { tab?: boolean }).tab).toBe(true);
 });
+
+test('a sheet opens at its top, whether the last one was left scrolled or not', async ({ page }) => {
+  const top = () => page.locator('#sheetBody').evaluate((b) => b.scrollTop);
+  await openDetail(page, own.n);
+  await page.locator('#sheetBody').evaluate((b) => b.scrollTo(0, b.scrollHeight));
+  await expect.poll(top).toBeGreaterThan(0);
+  // its cooler row opens that cooler's sheet in place
+  await page.locator('#sheetBody .pdCool').first().click();
+  await expect(page.locator('#sheetTitle')).not.toHaveText('机型参数');
+  expect(await top()).toBe(0);
+  await page.locator('#sheetBody').evaluate((b) => b.scrollTo(0, b.scrollHeight));
+  await expect.poll(top).toBeGreaterThan(0);
+  await page.locator('#sheetClose').click();
+  await openDetail(page, pad.n);
+  expect(await top()).toBe(0);
+});
