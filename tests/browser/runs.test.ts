@@ -161,6 +161,9 @@ test('a 20-minute run keeps 120 points, shows the time left, holds the screen on
   await expect(page.locator('#burnSec')).toHaveAttribute('max', '60');
   await btn(page).click();
   await expect(page.locator('#burnLeft')).toHaveText('剩余 20:00');
+  // before the second reading: the chart's frame, walls and axis, with its lines still empty
+  await expect(page.locator('#burnLiveCurve .bnChart .w.cpu')).toHaveCount(1);
+  await expect(page.locator('#burnLiveCurve .bnChart path.l.cpu')).toHaveAttribute('d', '');
   await expect(status(page)).toHaveText('烤机中… 已压 4 线程；CPU 到 110℃ 会自动停机');
   await expect.poll(() => wakeLocks(page)).toBe(1);
   await page.clock.runFor(65_000);

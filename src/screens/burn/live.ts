@@ -3,7 +3,7 @@
 // note to keep the screen on where it cannot be kept on for the user.
 import { BURN_WALL } from '../../device/burn';
 import { burnState, onRun, setBurn, type RunTick } from '../../device/burnRun';
-import { keptShare } from '../../device/burnTrace';
+import { keptShare, type BurnReading } from '../../device/burnTrace';
 import { thinTrace } from '../../device/runCurve';
 import { awakeState, onAwake } from '../../device/screenAwake';
 import { num } from '../../lib/format';
@@ -11,7 +11,7 @@ import { restLight } from '../../look/look';
 import { mmss } from '../../lib/num';
 import { TRACE_MAX } from '../../state/pure/runRecord';
 import { $, setHtml, setTxt } from '../../ui/dom';
-import { curvePlot } from './pure/chart';
+import { curvePlot, type CurvePlot } from './pure/chart';
 import { drawCurve } from './liveChart';
 import { durText } from './pure/runText';
 
@@ -68,7 +68,18 @@ function drawLive(): void {
   if (!box) return;
   const trace = burnState().trace;
   box.hidden = false;
-  drawCurve(box, curvePlot(thinTrace(trace, TRACE_MAX), BURN_WALL.cpu, BURN_WALL.bat, keptShare(trace)), '<p class="bnTpNote">曲线在第一秒后出现…</p>');
+  const plot = trace.length === 1 ? framePlot(trace[0]!) : curvePlot(thinTrace(trace, TRACE_MAX), BURN_WALL.cpu, BURN_WALL.bat, keptShare(trace));
+  drawCurve(box, plot, '<p class="bnTpNote">曲线在第一秒后出现…</p>');
+}
+
+/**
+ * At the start, before a second reading: the chart's frame (axes, grid, walls) around the first
+ * one, its lines still empty. Built in the start tap's frame, so the ticks that follow only fill
+ * it in, instead of the first one building the whole chart.
+ */
+function framePlot(r: BurnReading): CurvePlot {
+  const p = curvePlot([r, { ...r, t: 1 }], BURN_WALL.cpu, BURN_WALL.bat, undefined);
+  return p.temps ? { ...p, temps: { ...p.temps, lines: p.temps.lines.map((l) => ({ ...l, bat: '', cpu: '' })) } } : p;
 }
 
 /** While another page is shown the curve waits; entering the page draws it (`showLive`). */
