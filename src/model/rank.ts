@@ -108,8 +108,11 @@ export function forTablets(c: Cooler): boolean {
   return t;
 }
 
-/** Every eligible cooler scored, best first. */
-export function rank(h: Heat, s: ModelState = S, coolers: readonly Cooler[] = COOLERS): Scored[] {
+/**
+ * Every eligible cooler scored, in buckets by score, best first (index 99 − score): one pass over
+ * the coolers. Scores are whole numbers from 35 to 99; each bucket is in catalogue order.
+ */
+function scoreBuckets(h: Heat, s: ModelState, coolers: readonly Cooler[]): Scored[][] {
   const tablet = !!s.phone?.tab;
   const blocks = activeBlocks(h, s);
   const cap = noiseCap(s.noise);
@@ -127,21 +130,30 @@ export function rank(h: Heat, s: ModelState = S, coolers: readonly Cooler[] = CO
   if (!pool.length) pool = eligible;
   if (!pool.length) pool = [...coolers];
   const pass = passFor(h, s);
-  // Scores are whole numbers from 35 to 99: one bucket per score, filled in catalogue order, keeps
-  // the ranking one pass over the coolers; only coolers of equal score are sorted, by fit and
-  // effective cooling (stable: coolers still equal keep catalogue order).
   const buckets: Scored[][] = [];
   for (const c of pool) {
     const r = score(c, pass);
     (buckets[99 - r.score] ??= []).push(r);
   }
-  const out: Scored[] = [];
+  return buckets;
+}
+
+/**
+ * The scored coolers best first, from their buckets: coolers of equal score by fit, then effective
+ * cooling (stable: coolers still equal keep catalogue order). Each bucket is sorted only when the
+ * walk reaches it, so a caller that stops early sorts only the buckets it has seen.
+ */
+function* inOrder(buckets: Scored[][]): Generator<Scored> {
   for (const b of buckets) {
     if (!b) continue;
     if (b.length > 1) b.sort((x, y) => y.fit - x.fit || y.eff - x.eff);
-    for (const r of b) out.push(r);
+    yield* b;
   }
-  return out;
+}
+
+/** Every eligible cooler scored, best first. */
+export function rank(h: Heat, s: ModelState = S, coolers: readonly Cooler[] = COOLERS): Scored[] {
+  return [...inOrder(scoreBuckets(h, s, coolers))];
 }
 
 /** Coolers ruled out for this phone and load, with the reason, in catalogue order. */
@@ -159,15 +171,24 @@ export function blockedFor(h: Heat, s: ModelState = S, coolers: readonly Cooler[
 /** The recommended cooler and up to two alternatives: a cheaper one, then a lighter one. */
 export function evaluate(s: ModelState = S, today: Date = new Date(), coolers: readonly Cooler[] = COOLERS): Evaluation {
   const h = heat(s, today);
-  const list = rank(h, s, coolers);
-  const main = list[0]!;
+  // Walked best first and left as soon as the pick and its alternatives are known: the first
+  // match of each is the best, earliest among equals.
+  const walk = inOrder(scoreBuckets(h, s, coolers));
+  const main = walk.next().value as Scored;
   const mp = main.c.price;
-  // The list is sorted by score, so the first match is the best, earliest among equals.
-  const cheaper = mp > 0 ? list.find((r) => r.c.price < 0.75 * mp) : undefined;
-  const lighter = list.find((r) => r !== main && r.c.weight < main.c.weight);
+  let cheaper: Scored | undefined;
+  let lighter: Scored | undefined;
+  const next: Scored[] = [];
+  for (const r of walk) {
+    if (next.length < 2) next.push(r);
+    if (!cheaper && mp > 0 && r.c.price < 0.75 * mp) cheaper = r;
+    if (!lighter && r.c.weight < main.c.weight) lighter = r;
+    if ((cheaper || mp <= 0) && lighter && next.length >= 2) break;
+  }
+  // neither found: the next two
   let alt: Scored[] = [];
   if (cheaper) alt.push(cheaper);
   if (lighter && lighter !== cheaper) alt.push(lighter);
-  if (!alt.length) alt = list.slice(1, 3);
+  if (!alt.length) alt = next;
   return { h, main, alt: alt.slice(0, 2) };
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import fc from 'fast-check';
 import { COOLERS, PHONES, type Cooler, type LoadId, type Phone } from '../../src/catalogue';
 import {
   blockedFor, body, chargeInfo, chipHeat, evaluate, fitOf, frameMetal, heat, phoneSweatF, rank, scoreOf, seasonInfo, temps,
@@ -314,5 +315,40 @@ describe('ranking and evaluation', () => {
     const e = evaluate(S, JULY, pool);
     expect(e.main.c.n).toBe('狂械司 K08p');
     expect(names(e.alt)).toEqual(['黑鲨 6 Pro 旧', '红魔 6 Pro+']);
+  });
+});
+
+describe('evaluate walks the ranking only as far as it needs', () => {
+  /** The pick and its alternatives as read off the whole ranking. */
+  function fromRanking(list: ReturnType<typeof rank>) {
+    const main = list[0]!;
+    const mp = main.c.price;
+    const cheaper = mp > 0 ? list.find((r) => r.c.price < 0.75 * mp) : undefined;
+    const lighter = list.find((r) => r !== main && r.c.weight < main.c.weight);
+    let alt = [cheaper, lighter !== cheaper ? lighter : undefined].filter((r) => r !== undefined);
+    if (!alt.length) alt = list.slice(1, 3);
+    return { main: main.c.n, alt: alt.slice(0, 2).map((r) => r.c.n) };
+  }
+
+  it('gives the pick and the alternatives the whole ranking gives, for any inputs and any catalogue', () => {
+    const loads = ['light', 'game', 'heavy', 'stream', 'edit'] as const;
+    fc.assert(fc.property(
+      fc.record({
+        phone: fc.constantFrom(...PHONES.slice(0, 40)),
+        load: fc.constantFrom(...loads),
+        amb: fc.integer({ min: 5, max: 42 }),
+        prefType: fc.constantFrom('any', 'air', 'liquid', 'water'),
+        wtPref: fc.constantFrom('any', 'light', 'heavy'),
+        noise: fc.constantFrom('any', 'quiet', 'mid', 'loud'),
+        budget: fc.constantFrom('any', 'b1', 'b2', 'b3', 'b4'),
+      }),
+      // a catalogue of repeated and reordered rows, so coolers of equal score are many
+      fc.array(fc.constantFrom(...COOLERS), { minLength: 1, maxLength: 200 }),
+      (over, coolers) => {
+        const s = example({ ...over, chip: over.phone.chip, phoneW: over.phone.w, back: over.phone.back } as Partial<StateRecord>);
+        const e = evaluate(s, JULY, coolers);
+        expect({ main: e.main.c.n, alt: e.alt.map((r) => r.c.n) }).toEqual(fromRanking(rank(e.h, s, coolers)));
+      },
+    ), { numRuns: 300 });
   });
 });
