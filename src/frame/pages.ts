@@ -1,5 +1,5 @@
 import { syncAllSegPills } from '../ui/segPill';
-import { pageDef, runSwitchHooks } from './registry';
+import { pageDef, preparePage, runSwitchHooks } from './registry';
 import { watchScrollLock } from './scrollLock';
 import { moveTabPill } from './tabPill';
 import { $ } from '../ui/dom';
@@ -55,6 +55,7 @@ export function showPage(id: string): void {
   const def = pageDef(id);
   const bar = $('tabbar');
   if (bar) bar.style.display = def?.hideTabbar ? 'none' : '';
+  guarded(() => preparePage(id), faults);
   guarded(def?.enter, faults);
   watchScrollLock(next);
   requestAnimationFrame(() => {

@@ -12,6 +12,11 @@ export interface PageDef {
   readonly id: PageId;
   /** The tab bar is hidden while this page is shown. */
   readonly hideTabbar?: boolean;
+  /**
+   * Draws, once, what stays on the page between visits (a board): in the warm-up's idle slice for
+   * the page, or right before its first entry if that comes first. Start-up draws no hidden page.
+   */
+  readonly prepare?: () => void;
   /** Runs each time the page becomes the shown one, whatever the way onto it: it draws the page. */
   readonly enter?: () => void;
   /** Runs when another page replaces it. */
@@ -27,6 +32,15 @@ export function registerPage(def: PageDef): void {
 }
 
 export const pageDef = (id: string): PageDef | undefined => pages.get(id);
+
+const prepared = new Set<string>();
+
+/** Runs the page's `prepare` the first time it is asked for; later calls do nothing. */
+export function preparePage(id: string): void {
+  if (prepared.has(id)) return;
+  prepared.add(id);
+  pages.get(id)?.prepare?.();
+}
 
 /** Runs `fn` with the page asked for at the start of every `showPage` call, also one that changes nothing. */
 export function onPageSwitch(fn: (to: string) => void): void {

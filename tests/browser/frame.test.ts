@@ -234,8 +234,30 @@ test('pages not shown yet are laid out in idle time after start, and stay hidden
   for (let i = 0; i < 40; i++) await page.keyboard.press('Tab');
   expect(await page.evaluate(() => !!document.activeElement?.closest('.page:not(.on)'))).toBe(false);
   await expect(page.locator('#phoneList')).toBeEmpty();
+  // The warm-up drew the board with the page, so the first visit finds it laid out.
+  await expect(page.locator('#pRankPodium .prCol').first()).toBeAttached();
   await page.evaluate(() => window.qvGo!('phones'));
   await expect(page.locator('#phoneList .phItem').first()).toBeVisible();
+});
+
+test('start-up draws no hidden page; a first entry before the warm-up reaches the page draws it', async ({ page }) => {
+  await stopClock(page);
+  await page.goto('/?sp=0');
+  await ready(page);
+  // Under the stopped clock no idle slice has run: the hidden pages are as the markup left them.
+  const bare = await page.evaluate(() => ({
+    board: document.getElementById('pRankPodium')!.childElementCount,
+    pick: document.getElementById('pkUse')!.querySelectorAll('button').length,
+    size: document.getElementById('bkCopySize')!.textContent,
+  }));
+  expect(bare).toEqual({ board: 0, pick: 0, size: '不含图片' });
+  await page.evaluate(() => window.qvGo!('phones'));
+  await expect(page.locator('#pRankPodium .prCol')).toHaveCount(3);
+  await expect(page.locator('#pRankPodium .prCol').first()).toBeVisible();
+  await page.evaluate(() => window.qvGo!('pick'));
+  await expect(page.locator('#pkUse > button.on')).toHaveText('打游戏帧率优先');
+  await page.evaluate(() => window.qvGo!('settings'));
+  await expect(page.locator('#bkCopySize')).toContainText(/^不含图片 · 约 \d/);
 });
 
 test('while a page leaves, taps reach the entering page and never the leaving one', async ({ page }) => {

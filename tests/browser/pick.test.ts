@@ -65,6 +65,7 @@ test('a new choice shows and saves at once, but the results wait for 开始评�
   // Saved with the record, but every start begins with the defaults again.
   await page.reload();
   await ready(page);
+  await tab(page, 'pick');
   await expect(page.locator('#pkUse > button.on')).toHaveText('打游戏帧率优先');
   await expect(page.locator('#pkResult')).toBeEmpty();
 });

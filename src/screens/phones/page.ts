@@ -1,5 +1,6 @@
 import type { PageDef } from '../../frame/registry';
 import { showPage } from '../../frame/pages';
+import { renderPhoneBoard } from './board';
 import { phoneSearchText, renderPhones } from './phones';
 
 /** What the next entry draws; unset, it draws the current search text. */
@@ -16,6 +17,8 @@ export function openPhones(kw: string = phoneSearchText(), reset = false): void 
 
 export const phonesPage: PageDef = {
   id: 'phones',
+  // The board keeps its own state (index, expanded) between visits; its controls redraw it.
+  prepare: renderPhoneBoard,
   enter: () => {
     const e = entry ?? { kw: phoneSearchText(), reset: false };
     entry = null;

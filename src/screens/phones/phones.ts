@@ -7,7 +7,7 @@ import { debounce } from '../../ui/debounce';
 import { buildSeg } from '../../ui/seg';
 import type { SegItem } from '../../ui/pure/segItem';
 import { normKw } from '../../lib/normKw';
-import { bindPhoneBoard, renderPhoneBoard } from './board';
+import { bindPhoneBoard } from './board';
 import { openPhoneDetail } from '../../sheets/phoneDetail';
 import {
   ALL, boardShown, brandsFor, KINDS, listTitle, phoneMatches, seriesFor, type PhoneFilter,
@@ -138,5 +138,4 @@ export function bindPhones(): void {
     renderPhones(phoneSearchText());
   });
   bindPhoneBoard();
-  renderPhoneBoard();
 }

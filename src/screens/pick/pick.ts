@@ -68,14 +68,13 @@ function runPick(): void {
   }
 }
 
-/** Wires the page once and draws the controls with the default choices. */
+/** Wires the page once; its entry draws the controls. */
 export function bindPick(): void {
   $('pkGo')?.addEventListener('click', runPick);
   $('pkResult')?.addEventListener('click', (ev) => {
     const h = hits[Number(closest<HTMLElement>(ev, '.pkItem')?.dataset.i ?? -1)];
     if (h) openPhoneDetail(h.p);
   });
-  renderPick();
   onStateReset(() => {
     renderPick();
     markStale();

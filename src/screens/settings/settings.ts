@@ -17,21 +17,10 @@ lateStyle(settingsCss);
 
 export { spText } from './pure/splashChoice';
 
-let wired = false;
-
-/** Redraws the settings page; the first call also wires its splash row and wallpaper grid. */
+/** Redraws the settings page. */
 export function renderSettings(): void {
   setTxt('spNow', spText(S.sp));
   renderBackup();
-  if (!wired) {
-    wired = true;
-    $('spRow')?.addEventListener('click', openSpPicker);
-    $('wallGrid')?.addEventListener('click', (ev) => {
-      const b = (ev.target as Element).closest<HTMLElement>('[data-w]');
-      if (b?.dataset.w) wallTap(b.dataset.w);
-    });
-    bindBackup();
-  }
   applyLook();
 }
 
@@ -53,7 +42,7 @@ export function openSpPicker(): void {
   });
 }
 
-/** The four look switches, wired once. */
+/** The page's controls, wired once: the four look switches, the splash row, the wallpaper grid, the backup. */
 export function bindSettings(): void {
   const glass = window.qvGlass;
   bindSwitchRow($('rowGlass'), () => {
@@ -72,5 +61,11 @@ export function bindSettings(): void {
     renderSettings();
     toast(S.anim ? '流光动效已开' : '已关闭流光（更省电）');
   });
-  renderSettings();
+  $('spRow')?.addEventListener('click', openSpPicker);
+  $('wallGrid')?.addEventListener('click', (ev) => {
+    const b = (ev.target as Element).closest<HTMLElement>('[data-w]');
+    if (b?.dataset.w) wallTap(b.dataset.w);
+  });
+  bindBackup();
+  // The page draws itself on entry; start-up draws nothing hidden.
 }
