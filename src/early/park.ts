@@ -10,11 +10,13 @@
 //
 // While the splash covers the screen the form under it is not drawn either (its section is
 // skipped, see eval.css): the first frame draws the splash alone, and the form is styled and
-// laid out in the first idle slice after it, or at once when the splash closes or the user acts.
+// laid out in the first idle slice after it, or at once when the splash closes or the user acts;
+// its cards below the first screen follow in the next frame.
 
 const root = document.documentElement.classList;
 /** Without the splash the form shows in the first frame, fields and all: its own fields stay. */
 let open = root.contains('nosp') || !document.getElementById('splash');
+if (open) root.add('formFull');
 
 const parked = new Map<string, HTMLElement>();
 const spots: [Comment, HTMLElement][] = [];
@@ -38,12 +40,29 @@ function restore(hiddenOnly = false): void {
   }
 }
 
+/**
+ * The cards below the first screen (eval.css) are drawn a frame after the rest: the form's first
+ * draw is the longest task of a start with the splash, and in two frames neither half is. An
+ * intersection observer's first report comes as a task after the frame that drew the top (timers
+ * and frame callbacks would not, under a stopped test clock).
+ */
+function fillForm(): void {
+  const top = document.querySelector('#page-eval .card');
+  if (!top || typeof IntersectionObserver !== 'function') return void root.add('formFull');
+  const io = new IntersectionObserver(() => {
+    io.disconnect();
+    root.add('formFull');
+  });
+  io.observe(top);
+}
+
 /** Draws the form: the fields back in place first, so nothing asks about a field of a skipped page. */
 function openForm(): void {
   if (open) return;
   open = true;
   restore();
   root.add('formOpen');
+  fillForm();
   requestAnimationFrame(() => setTimeout(() => window.qvGlass?.place(), 0));
 }
 window.qvFormOpen = openForm;

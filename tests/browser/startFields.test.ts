@@ -55,6 +55,37 @@ test.describe('with the splash', () => {
     expect(await page.evaluate(() => document.getElementById('ageIn')!.isConnected)).toBe(true);
   });
 
+  test('the cards below the first screen come a frame after the rest of the form, in place, also under a stopped clock', async ({ page }) => {
+    // What the page looks like in the task that adds each class, from its own start.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __steps: string[] };
+      w.__steps = [];
+      const cond = () => document.querySelector('#page-eval .evCond');
+      new MutationObserver((records) => {
+        if (!records.some((r) => r.target === document.documentElement)) return;
+        const c = document.documentElement.classList;
+        const step = `${c.contains('formOpen') ? 'open' : '-'} ${c.contains('formFull') ? 'full' : '-'} ${(cond() as HTMLElement | null)?.offsetHeight ?? 0}`;
+        if (w.__steps.at(-1) !== step) w.__steps.push(step);
+      }).observe(document, { attributes: true, attributeFilter: ['class'], subtree: true });
+    });
+    await stopClock(page);
+    await page.goto('/');
+    await ready(page);
+    await page.mouse.move(20, 400);
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('formFull'))).toBe(true);
+    const steps = await page.evaluate(() => (window as unknown as { __steps: string[] }).__steps);
+    // Skipped at its usual height, then drawn at the same height.
+    expect(steps.filter((x) => x.startsWith('open'))).toEqual(['open - 664', 'open full 664']);
+    await page.locator('#page-eval .evCond').scrollIntoViewIfNeeded();
+    const drawn = await page.evaluate(() => {
+      const el = document.querySelector<HTMLElement>('#page-eval .evCond')!;
+      return `${el.checkVisibility({ contentVisibilityAuto: true })} ${el.offsetHeight}`;
+    });
+    expect(drawn).toBe('true 664');
+  });
+
   test('the splash moves nothing by layout while it plays', async ({ page }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __shifts: number };
