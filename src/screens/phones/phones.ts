@@ -107,7 +107,7 @@ export function renderPhones(keyword: string, reset = false): void {
   warmListArt(PHONES);
 }
 
-/** Wires the page once; the board is drawn now, the list on first entry. */
+/** Wires the page once; its prepare hook draws the board, its entry the list. */
 export function bindPhones(): void {
   const kwBox = $('phoneKw', HTMLInputElement);
   const typed = debounce(() => renderPhones(phoneSearchText()), 160);
