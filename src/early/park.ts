@@ -8,10 +8,11 @@
 // here), and come back in a task of their own: those of hidden pages at once, the form's own
 // when the form is drawn.
 //
-// While the splash covers the screen the form under it is not drawn either (its section is
-// skipped, see eval.css): the first frame draws the splash alone, and the form is styled and
-// laid out in the first idle slice after it, or at once when the splash closes or the user acts;
-// its cards below the first screen follow in the next frame.
+// While the splash covers the screen nothing under it is drawn (the form's section is skipped,
+// see eval.css, and so are the wallpaper and the bars, see splash.css): the first frame draws the
+// splash alone; the layers are drawn in the first idle slice after it and the form in the next,
+// or both at once when the splash closes or the user acts; the form's cards below the first
+// screen follow in the next frame.
 
 const root = document.documentElement.classList;
 /** Without the splash the form shows in the first frame, fields and all: its own fields stay. */
@@ -56,12 +57,15 @@ function fillForm(): void {
   io.observe(top);
 }
 
+/** Draws the layers under the splash (splash.css): the wallpaper and the bars. */
+const openLayers = (): void => root.add('layersOpen');
+
 /** Draws the form: the fields back in place first, so nothing asks about a field of a skipped page. */
 function openForm(): void {
   if (open) return;
   open = true;
   restore();
-  root.add('formOpen');
+  root.add('layersOpen', 'formOpen');
   fillForm();
   requestAnimationFrame(() => setTimeout(() => window.qvGlass?.place(), 0));
 }
@@ -72,7 +76,18 @@ const afterDcl = (): void => {
   const ch = new MessageChannel();
   ch.port1.onmessage = () => {
     restore(!open);
-    if (!open) requestAnimationFrame(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(openForm, { timeout: 1000 }) : setTimeout(openForm, 50)));
+    if (open) return;
+    // Each in an idle slice after the frame before it: the layers, then the form. The splash's
+    // own frames leave few idle slices, so each waits 300 ms at most: both are drawn well before
+    // the splash first takes a tap (1.4 s), and its close finds them done.
+    const idle = (fn: () => void): void => {
+      requestAnimationFrame(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 300 }) : setTimeout(fn, 50)));
+    };
+    idle(() => {
+      if (open) return;
+      openLayers();
+      idle(openForm);
+    });
   };
   ch.port2.postMessage(0);
 };

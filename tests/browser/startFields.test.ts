@@ -48,11 +48,34 @@ test.describe('with the splash', () => {
     // No frame and no idle slice come under the stopped clock: the form is still skipped, its fields away.
     expect(await formDrawn(page)).toBe(false);
     expect(await page.evaluate(() => document.getElementById('ageIn')?.isConnected ?? false)).toBe(false);
+    // Nor the wallpaper and the bars under the splash.
+    const barDrawn = () => page.evaluate(() => document.querySelector('#tabbar [data-tab]')!.checkVisibility());
+    expect(await barDrawn()).toBe(false);
     await page.mouse.move(20, 400);
     await page.mouse.down();
     await page.mouse.up();
     expect(await formDrawn(page)).toBe(true);
+    expect(await barDrawn()).toBe(true);
     expect(await page.evaluate(() => document.getElementById('ageIn')!.isConnected)).toBe(true);
+  });
+
+  test('under the splash the layers are drawn first, then the form, then its lower cards, before the splash takes a tap', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __steps: string[] };
+      w.__steps = [];
+      new MutationObserver((records) => {
+        if (!records.some((r) => r.target === document.documentElement)) return;
+        const c = document.documentElement.classList;
+        const step = ['layersOpen', 'formOpen', 'formFull'].map((k) => (c.contains(k) ? k : '-')).join(' ');
+        if (w.__steps.at(-1) !== step) w.__steps.push(step);
+      }).observe(document, { attributes: true, attributeFilter: ['class'], subtree: true });
+    });
+    await page.goto('/');
+    await ready(page);
+    await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('formFull'))).toBe(true);
+    expect(await page.evaluate(() => document.getElementById('splash')?.classList.contains('out'))).toBe(false);
+    const steps = await page.evaluate(() => (window as unknown as { __steps: string[] }).__steps);
+    expect(steps.filter((x) => x !== '- - -')).toEqual(['layersOpen - -', 'layersOpen formOpen -', 'layersOpen formOpen formFull']);
   });
 
   test('the cards below the first screen come a frame after the rest of the form, in place, also under a stopped clock', async ({ page }) => {
