@@ -10,9 +10,9 @@
 //
 // While the splash covers the screen nothing under it is drawn (the form's section is skipped,
 // see eval.css, and so are the wallpaper and the bars, see splash.css): the first frame draws the
-// splash alone; the layers are drawn in the first idle slice after it and the form in the next,
-// or both at once when the splash closes or the user acts; the form's cards below the first
-// screen follow in the next frame.
+// splash alone; the layers are drawn in the first idle slice after it and the form in the next
+// (a touch or key takes the next frames instead of idle slices), and the form's cards below the
+// first screen in the frame after it; the splash's close draws whatever is left at once.
 
 const root = document.documentElement.classList;
 /** Without the splash the form shows in the first frame, fields and all: its own fields stay. */
@@ -42,32 +42,45 @@ function restore(hiddenOnly = false): void {
 }
 
 /**
- * The cards below the first screen (eval.css) are drawn a frame after the rest: the form's first
- * draw is the longest task of a start with the splash, and in two frames neither half is. An
- * intersection observer's first report comes as a task after the frame that drew the top (timers
- * and frame callbacks would not, under a stopped test clock).
+ * Runs `fn` in a task after the next frame: an intersection observer's first report comes then
+ * (timers and frame callbacks would not, under a stopped test clock).
  */
-function fillForm(): void {
-  const top = document.querySelector('#page-eval .card');
-  if (!top || typeof IntersectionObserver !== 'function') return void root.add('formFull');
+function afterFrame(el: Element | null, fn: () => void): void {
+  if (!el || typeof IntersectionObserver !== 'function') return fn();
   const io = new IntersectionObserver(() => {
     io.disconnect();
-    root.add('formFull');
+    fn();
   });
-  io.observe(top);
+  io.observe(el);
 }
 
 /** Draws the layers under the splash (splash.css): the wallpaper and the bars. */
 const openLayers = (): void => root.add('layersOpen');
 
-/** Draws the form: the fields back in place first, so nothing asks about a field of a skipped page. */
+/**
+ * Draws the form: the fields back in place first, so nothing asks about a field of a skipped page.
+ * The cards below the first screen (eval.css) follow a frame later: the form's first draw is the
+ * longest task of a start with the splash, and in two frames neither half is.
+ */
 function openForm(): void {
   if (open) return;
   open = true;
   restore();
   root.add('layersOpen', 'formOpen');
-  fillForm();
+  afterFrame(document.querySelector('#page-eval .card'), () => root.add('formFull'));
   requestAnimationFrame(() => setTimeout(() => window.qvGlass?.place(), 0));
+}
+
+/**
+ * A touch or key under the splash draws what is left without waiting for idle slices, still a
+ * part per frame: the splash covers all of it until it takes a tap, and then closes with
+ * `qvFormOpen`, which draws the rest at once.
+ */
+function hurry(): void {
+  if (open) return;
+  if (root.contains('layersOpen')) return openForm();
+  openLayers();
+  afterFrame(document.getElementById('tabbar'), openForm);
 }
 window.qvFormOpen = openForm;
 
@@ -91,7 +104,7 @@ const afterDcl = (): void => {
   };
   ch.port2.postMessage(0);
 };
-if (!open) for (const t of ['pointerdown', 'keydown']) document.addEventListener(t, openForm, { capture: true, once: true });
+if (!open) for (const t of ['pointerdown', 'keydown']) document.addEventListener(t, hurry, { capture: true, once: true });
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', afterDcl, { once: true });
 else afterDcl();
 

@@ -41,7 +41,7 @@ test.describe('with the splash', () => {
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('rimewell_state_v2') ?? '{}').age)).toBe(31);
   });
 
-  test('under a stopped clock the form waits, and the first touch draws it', async ({ page }) => {
+  test('under a stopped clock the form waits, and the first touch draws the layers and then the form', async ({ page }) => {
     await stopClock(page);
     await page.goto('/');
     await ready(page);
@@ -54,8 +54,9 @@ test.describe('with the splash', () => {
     await page.mouse.move(20, 400);
     await page.mouse.down();
     await page.mouse.up();
-    expect(await formDrawn(page)).toBe(true);
+    // The layers at once, the form in the next frame: a frame each, the splash still over them.
     expect(await barDrawn()).toBe(true);
+    await expect.poll(() => formDrawn(page)).toBe(true);
     expect(await page.evaluate(() => document.getElementById('ageIn')!.isConnected)).toBe(true);
   });
 
