@@ -6,6 +6,7 @@ import { BURN_INT, BURN_WALL, clampCores, clampThreads, maxCores, mmss, readNum 
 import { burnState, onRun, resumeLock, setBurn, startRun, stopRun, type RunEnd } from '../../device/burnRun';
 import { HW, onHardware, type TempRecord } from '../../device/hardware';
 import { int, num } from '../../lib/format';
+import { clamp } from '../../lib/num';
 import { readingText as temp } from '../../lib/tempText';
 import { curChipId, heat, rank } from '../../model';
 import { favList } from '../../state/favs';
@@ -163,7 +164,7 @@ function setProgress(share: number | null): void {
   const bar = $('burnBar');
   bar?.classList.toggle('on', share !== null);
   const inner = $('burnBarIn');
-  if (inner && share !== null) inner.style.transform = `scaleX(${Math.min(1, Math.max(0, share))})`;
+  if (inner && share !== null) inner.style.transform = `scaleX(${clamp(share, 0, 1)})`;
 }
 
 /** The start button: asks the owner for a run, and shows the refusal or the run begun. */
